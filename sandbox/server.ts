@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { SandboxKeys, ServiceContext } from './context';
+import { type Fault, FaultSwitch, registerFaults } from './faults';
+import { loadSeed, type SeedData } from './seed';
+import { services } from './services';
+
+export interface SandboxOptions {
+  keys: SandboxKeys;
+  /** The web build to serve; without it the sandbox serves the services only. */
+  distDir?: string;
+  seedDir?: string;
+  logger?: boolean;
+}
+
+export const LOOPBACK = '127.0.0.1';
+
+export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const faults = new FaultSwitch();
+  const resetListeners: (() => void)[] = [];
+  let data: SeedData = loadSeed(options.seedDir);
+
+  const reset = () => {
+    data = loadSeed(options.seedDir);
+    faults.clear();
+    for (const listener of resetListeners) listener();
+  };
+
+  const context: ServiceContext = {
+    keys: options.keys,
+    data: () => data,
+    onReset: (listener) => resetListeners.push(listener),
+  };
+
+  registerFaults(app, faults);
+
+  app.get('/health', async () => ({ status: 'ok' }));
+  app.post('/__sandbox/reset', async () => {
+    reset();
+    return { status: 'ok' };
+  });
+  app.post<{ Body: Fault }>('/__sandbox/faults', async (request) => {
+    faults.set(request.body);
+    return { status: 'ok' };
+  });
+  app.delete('/__sandbox/faults', async () => {
+    faults.clear();
+    return { status: 'ok' };
+  });
+
+  for (const service of services) await service(app, context);
+
+  if (options.distDir && fs.existsSync(path.join(options.distDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(options.distDir), wildcard: false });
+    // The app routes on the client: unknown page addresses get the app itself.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && request.headers.accept?.includes('text/html')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ status: 'error', message: 'Not found' });
+    });
+  }
+
+  return app;
+}
+
+/** Starts the sandbox on loopback only; port 0 picks a free port. */
+export async function startSandbox(options: SandboxOptions & { port?: number }) {
+  const app = await buildSandbox(options);
+  await app.listen({ host: LOOPBACK, port: options.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return { app, url: `http://${LOOPBACK}:${port}` };
+}

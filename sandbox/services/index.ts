@@ -1,0 +1,4 @@
+import type { ServiceModule } from '../context';
+
+/** Every outside service the sandbox stands in for; each module registers its own routes. */
+export const services: ServiceModule[] = [];

@@ -1,0 +1,39 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import type { SandboxKeys } from '../sandbox/context';
+import { keysToBuildEnv } from '../sandbox/keys';
+
+export interface WebBuildOptions {
+  /** Where the sandbox will answer; the build's service addresses point there. */
+  sandboxUrl: string;
+  keys: SandboxKeys;
+  outDir: string;
+  /** Configuration values that override the tenant file (tests build other tenants this way). */
+  config?: Record<string, string>;
+  tenantEnvFile?: string;
+}
+
+export const ROOT = path.resolve(__dirname, '..');
+
+export function buildWeb({ sandboxUrl, keys, outDir, config = {}, tenantEnvFile }: WebBuildOptions) {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...keysToBuildEnv(keys),
+    ...config,
+    SANDBOX_URL: sandboxUrl,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  if (tenantEnvFile) env.TENANT_ENV_FILE = tenantEnvFile;
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return outDir;
+}

@@ -1,0 +1,41 @@
+import { init, type RematchDispatch, type RematchRootState } from '@rematch/core';
+import loadingPlugin, { type ExtraModelsFromLoading } from '@rematch/loading';
+import persistPlugin, { getPersistor } from '@rematch/persist';
+import type { Persistor } from 'redux-persist';
+
+import type { SecureStorage } from '../platform/secureStorage/types';
+import { models, type RootModel } from './models';
+import { createPersistConfig, PERSISTED_SLICES } from './persistConfig';
+import { createTokenVaultStorage } from './tokenVaultStorage';
+
+export type FullModel = ExtraModelsFromLoading<RootModel, { type: 'full' }>;
+export type RootState = RematchRootState<RootModel, FullModel>;
+export type Dispatch = RematchDispatch<RootModel>;
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface StoreDependencies {
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  /** Milliseconds to wait for the record before starting empty; 0 waits for ever. */
+  timeout?: number;
+}
+
+export function createAppStore({ storage, secureStorage, timeout }: StoreDependencies) {
+  const persistConfig = createPersistConfig<RootState>(createTokenVaultStorage(storage, secureStorage, PERSISTED_SLICES), { timeout });
+  const store = init<RootModel, FullModel>({
+    models,
+    plugins: [
+      loadingPlugin({ type: 'full' }),
+      persistPlugin<RootState, RootModel, FullModel>(persistConfig),
+    ],
+  });
+  const persistor: Persistor = getPersistor();
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

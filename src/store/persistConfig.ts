@@ -1,0 +1,51 @@
+import { createMigrate, createTransform, type PersistConfig, type Storage } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import { migrations, PERSIST_VERSION } from './migrations';
+import type { SessionState } from './models/sessionModel';
+
+export const PERSIST_KEY_PREFIX = '@OrvRestaurant:';
+export const PERSIST_KEY = 'store';
+/** The full key of the record in key-value storage. */
+export const PERSIST_STORAGE_KEY = `${PERSIST_KEY_PREFIX}${PERSIST_KEY}`;
+export const PERSIST_THROTTLE_MS = 300;
+export const PERSISTED_SLICES = ['session', 'card', 'notification', 'audience'];
+
+// The sign-up password lives in memory only; the biometric unlock never survives a cold start.
+export const sessionTransform = createTransform<SessionState, SessionState>(
+  (inbound) => {
+    if (!inbound.userSignUpData || !('password' in inbound.userSignUpData)) return inbound;
+    const { password: _password, ...userSignUpData } = inbound.userSignUpData;
+    return { ...inbound, userSignUpData };
+  },
+  (outbound) => ({ ...outbound, isValidBiometric: false }),
+  { whitelist: ['session'] },
+);
+
+export function createPersistConfig<S>(
+  storage: Storage,
+  options: { timeout?: number } = {},
+): PersistConfig<S> {
+  const migrate = createMigrate(migrations, { debug: false });
+  return {
+    key: PERSIST_KEY,
+    keyPrefix: PERSIST_KEY_PREFIX,
+    storage,
+    version: PERSIST_VERSION,
+    whitelist: PERSISTED_SLICES,
+    throttle: PERSIST_THROTTLE_MS,
+    transforms: [sessionTransform],
+    stateReconciler: autoMergeLevel2,
+    // Waiting for slow storage beats starting empty and overwriting the member's record.
+    timeout: options.timeout ?? 0,
+    migrate: async (state, version) => {
+      try {
+        return await migrate(state, version);
+      } catch {
+        // A record that cannot be migrated would fail again at every start: start afresh.
+        await storage.removeItem(PERSIST_STORAGE_KEY).catch(() => undefined);
+        return undefined;
+      }
+    },
+  };
+}

@@ -1,0 +1,3 @@
+import { MD2LightTheme } from 'react-native-paper';
+
+export const theme = MD2LightTheme;
