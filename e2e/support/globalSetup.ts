@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { generateKeys } from '../../sandbox/keys';
@@ -11,12 +12,14 @@ export default async function globalSetup() {
   const port = await freePort();
   const sandboxUrl = `http://${LOOPBACK}:${port}`;
   const keys = generateKeys();
-  const outDir = path.join(ROOT, 'dist', 'e2e');
+  // A build of its own per run, so that runs side by side never serve each other's files.
+  const outDir = path.join(ROOT, 'dist', `e2e-${process.pid}`);
   buildWeb({ sandboxUrl, keys, outDir });
   const { app, url } = await startSandbox({ keys, distDir: outDir, port });
   process.env.E2E_BASE_URL = url;
   process.env.E2E_SANDBOX_KEYS = JSON.stringify(keys);
   return async () => {
     await app.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
   };
 }
