@@ -12,3 +12,5 @@ export function createFakeAnalytics() {
   };
   return { analytics, events, control };
 }
+
+export type FakeAnalytics = ReturnType<typeof createFakeAnalytics>;

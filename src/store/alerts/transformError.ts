@@ -1,5 +1,7 @@
 const UNKNOWN = 'An unknown error occurred';
-const REGISTERED_ACCOUNT = 'The email address you entered is registered to an existing account.';
+
+/** The registration effect recognises this text and gives its alert a title of its own. */
+export const REGISTERED_ACCOUNT_MESSAGE = 'The email address you entered is registered to an existing account.';
 
 type Loose = Record<string, unknown>;
 
@@ -30,11 +32,9 @@ export function transformError(error: unknown): string | null {
   if (fromProvider !== undefined) return fromProvider;
   if (typeof failure.message === 'string') {
     if (failure.message === 'Invalid sign up' || failure.message === 'The user already exists.') {
-      return REGISTERED_ACCOUNT;
+      return REGISTERED_ACCOUNT_MESSAGE;
     }
     return failure.message;
   }
   return UNKNOWN;
 }
-
-export const REGISTERED_ACCOUNT_MESSAGE = REGISTERED_ACCOUNT;

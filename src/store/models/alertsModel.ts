@@ -24,8 +24,22 @@ export interface AlertsState {
   all: AlertMessage[];
 }
 
+// The root gate waits for every effect to end before it shows a screen, so a hung
+// analytics service may hold an error alert's effect up this long and no longer.
+export const ANALYTICS_WAIT_MS = 2000;
+
 function toAlert(payload: AlertPayload, type: AlertType, defaultTitle: string): AlertMessage {
   return { ...payload, title: payload.title ?? defaultTitle, message: payload.message as string, type };
+}
+
+async function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  // The alert is already in the list; a failing analytics call must not undo or break it.
+  await Promise.race([work.catch(() => undefined), giveUp]);
+  clearTimeout(timer);
 }
 
 export const getErrors = (state: AlertsState): AlertMessage[] => state.all.filter((alert) => alert.type === 'error');
@@ -39,10 +53,10 @@ export const alerts = createModel<RootModel>()({
     async raiseError(payload: AlertPayload) {
       if (!payload.message) return;
       dispatch.alerts.add(toAlert(payload, 'error', 'Error'));
-      // The alert is already shown; a failing analytics call must not undo or break it.
-      await analytics
-        .track('Error Alert', { Domain: payload.domain, Message: payload.message })
-        .catch(() => undefined);
+      await settleWithin(
+        analytics.track('Error Alert', { Domain: payload.domain, Message: payload.message }),
+        ANALYTICS_WAIT_MS,
+      );
     },
     async raiseWarning(payload: AlertPayload) {
       if (!payload.message) return;
