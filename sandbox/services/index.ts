@@ -1,4 +1,5 @@
 import type { ServiceModule } from '../context';
+import { analyticsService } from './analytics';
 
 /** Every outside service the sandbox stands in for; each module registers its own routes. */
-export const services: ServiceModule[] = [];
+export const services: ServiceModule[] = [analyticsService];
