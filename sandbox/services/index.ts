@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../context';
 import { analyticsService } from './analytics';
+import { pushService } from './push';
 
 /** Every outside service the sandbox stands in for; each module registers its own routes. */
-export const services: ServiceModule[] = [analyticsService];
+export const services: ServiceModule[] = [analyticsService, pushService];
