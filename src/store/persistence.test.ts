@@ -26,7 +26,7 @@ describe('persisted record', () => {
     await settle();
     const before = kv.control.writes;
 
-    store.dispatch.session.setShowWelcomeScreen(false);
+    store.dispatch.session.setWelcomeScreen(false);
     await jest.advanceTimersByTimeAsync(100);
     store.dispatch({ type: 'session/setUser', payload: user });
     await jest.advanceTimersByTimeAsync(199);
@@ -89,7 +89,7 @@ describe('persisted record', () => {
     const first = await createTestStore();
     first.store.dispatch.session.setAuth(auth);
     first.store.dispatch.session.setUser(user);
-    first.store.dispatch.session.setShowWelcomeScreen(false);
+    first.store.dispatch.session.setWelcomeScreen(false);
     await settle();
     breakSecure(first.secure);
 

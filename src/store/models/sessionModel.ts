@@ -1,27 +1,27 @@
 import { createModel } from '@rematch/core';
 
 import type { Tenant, TenantSetting, User, UserProfile } from '../../services/api/records';
+import { Providers, type Provider } from '../../services/identity/providers';
 import type { RootModel } from '.';
 
-export const Providers = {
-  APPLE: 'apple',
-  AUTH0: 'auth0',
-  FACEBOOK: 'facebook',
-  SMS: 'sms',
-} as const;
+export { Providers, type Provider };
 
-export type Provider = (typeof Providers)[keyof typeof Providers];
-
+/** The identity service's credentials as a sign-in or refresh returns them, kept whole. */
 export interface AuthCredentials {
+  /** Requests carry "Authorization: <tokenType> <idToken>". */
   idToken: string;
   accessToken: string;
-  refreshToken: string;
+  /** Sign-ins carry one; a refresh keeps the one held before. */
+  refreshToken?: string;
   tokenType: string;
+  /** Milliseconds since the epoch: 1000 times the ID token's `exp` claim. */
   expiresAt: number;
-  provider: Provider;
+  /** The ID token's `sub` claim before its first "|": one of `Providers`. */
+  provider: string;
   [field: string]: unknown;
 }
 
+/** Profile data gathered before the member record exists; the password lives in memory only. */
 export type SignUpData = Partial<UserProfile> & { password?: string };
 
 export interface ReferralActivity {
@@ -32,11 +32,13 @@ export interface ReferralActivity {
   activityType: 'REGISTER';
 }
 
+/** The referral link that opened the app, sent once with the registration. */
 export interface ReferralPayload {
   referralInviteCode: string;
   referralActivityPayload: ReferralActivity;
 }
 
+/** The member's own invitation link as the REST API returns it, plus when it was fetched. */
 export interface ShareableReferralCode {
   inviteLink?: string;
   campaign?: { linkConfig?: { title?: string } };
@@ -44,7 +46,9 @@ export interface ShareableReferralCode {
   [field: string]: unknown;
 }
 
+/** The push service's permission and subscription record, stored as it reports it. */
 export interface PushSubscriptionState {
+  /** A boolean, or a text of which only "true" means subscribed. */
   subscriptionEnabled?: boolean | string;
   hasPrompted?: boolean;
   userId?: string;
@@ -94,13 +98,40 @@ export const initialSessionState: SessionState = {
   biometricCheck: null,
 };
 
+export type BiometricCheck = SessionState['biometricCheck'];
+
+// Each reducer replaces one field; the side effects that go with some of them (decoding the
+// token, the referral identity) live in ../session/sessionActions.ts so these stay pure.
 export const session = createModel<RootModel>()({
   state: initialSessionState,
   reducers: {
-    setAuth: (state, auth: AuthCredentials | null) => ({ ...state, auth }),
-    setUser: (state, user: User | null) => ({ ...state, user }),
+    setAuth: (state, auth: AuthCredentials | null | undefined) => ({ ...state, auth: auth ?? null }),
+    setUser: (state, user: User | null | undefined) => ({ ...state, user: user ?? null }),
+    setWelcomeScreen: (state, showWelcomeScreen: boolean) => ({ ...state, showWelcomeScreen }),
+    setRegistrationMessage: (state, showRegistrationMessage: boolean) => ({ ...state, showRegistrationMessage }),
+    setUserSubscription: (state, subscriptionEnabled: boolean) => ({ ...state, subscriptionEnabled }),
+    setShareableReferralCode: (state, shareableReferralCode: ShareableReferralCode | null) => ({
+      ...state,
+      shareableReferralCode,
+    }),
+    setTenantSettings: (state, tenantSettings: TenantSetting[]) => ({ ...state, tenantSettings }),
     setUserSignUpData: (state, userSignUpData: SignUpData | null) => ({ ...state, userSignUpData }),
-    setShowWelcomeScreen: (state, showWelcomeScreen: boolean) => ({ ...state, showWelcomeScreen }),
-    setIsValidBiometric: (state, isValidBiometric: boolean) => ({ ...state, isValidBiometric }),
+    setGeolocationPreapproval: (state, geolocationPreapproved: boolean) => ({ ...state, geolocationPreapproved }),
+    setReferralPayload: (state, referralPayload: ReferralPayload | null) => ({ ...state, referralPayload }),
+    setAccountNotification: (state, isEnabledAccountNotification: boolean) => ({
+      ...state,
+      isEnabledAccountNotification,
+    }),
+    setOfferNotification: (state, isEnabledOfferNotification: boolean) => ({ ...state, isEnabledOfferNotification }),
+    setNotificationScreen: (state, showNotificationsScreen: boolean) => ({ ...state, showNotificationsScreen }),
+    setNotificationStatus: (state, notificationStatus: PushSubscriptionState | null) => ({
+      ...state,
+      notificationStatus,
+    }),
+    setTenant: (state, tenant: Tenant | null) => ({ ...state, tenant }),
+    setPhoneNumber: (state, phoneNumber: string) => ({ ...state, phoneNumber }),
+    setSupportedBiometric: (state, isSupportedBiometric: boolean) => ({ ...state, isSupportedBiometric }),
+    setValidateBiometric: (state, isValidBiometric: boolean) => ({ ...state, isValidBiometric }),
+    setBiometricStatus: (state, biometricCheck: BiometricCheck) => ({ ...state, biometricCheck }),
   },
 });
