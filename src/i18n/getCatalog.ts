@@ -1,9 +1,10 @@
-import type { Catalog } from './catalogs/types';
+import { catalogs, type Catalog } from './catalogs';
+import { isSupportedLocale } from './supportedLocales';
 
-const englishPlurals: Catalog['languageData']['plurals'] = (n, ordinal) =>
-  !ordinal && n === 1 ? 'one' : 'other';
-
-/** The catalog for a key. Until the compiled catalogs are registered every id shows as itself. */
-export function getCatalog(_key: string): Catalog {
-  return { languageData: { plurals: englishPlurals }, messages: {} };
+/** The catalog of the key, else of the key's language, else English; it never fails. */
+export function getCatalog(key: string): Catalog {
+  if (isSupportedLocale(key)) return catalogs[key];
+  const language = key.split('-')[0];
+  if (isSupportedLocale(language)) return catalogs[language];
+  return catalogs.en;
 }
