@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../context';
 import { analyticsService } from './analytics';
+import { marketingService } from './marketing';
 import { pushService } from './push';
 
 /** Every outside service the sandbox stands in for; each module registers its own routes. */
-export const services: ServiceModule[] = [analyticsService, pushService];
+export const services: ServiceModule[] = [analyticsService, marketingService, pushService];
