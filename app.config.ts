@@ -59,7 +59,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'orvrestaurant',
     userInterfaceStyle: 'automatic',
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/favicon.png' },
-    plugins: ['expo-secure-store', 'expo-web-browser', 'expo-tracking-transparency', 'expo-status-bar'],
+    plugins: [
+      'expo-secure-store',
+      'expo-web-browser',
+      'expo-tracking-transparency',
+      'expo-status-bar',
+      ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to unlock your account.' }],
+    ],
     extra: { config: values },
   };
 };
