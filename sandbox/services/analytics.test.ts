@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { nodeFetch } from '../../test/nodeFetch';
 import { analyticsService } from './analytics';
 
 const keys = { orvApiKey: 'k', contentfulAccessToken: 't', fidelKey: 'f' };
@@ -14,8 +13,8 @@ describe('sandbox analytics collector', () => {
   let url: string;
   let reset: () => void;
 
-  // Over a real loopback socket with Node's own client: Fastify's in-process `inject` pulls
-  // in ES modules that this Jest set-up does not transform, and its `fetch` is the app's.
+  // Over a real loopback socket: Fastify's in-process `inject` pulls in ES modules that
+  // this Jest set-up does not transform.
   beforeEach(async () => {
     app = Fastify();
     await analyticsService(app, { keys, data: () => ({}), onReset: (listener) => (reset = listener) });
@@ -23,18 +22,9 @@ describe('sandbox analytics collector', () => {
   });
   afterEach(() => app.close());
 
-  const call = (method: string, body?: unknown) =>
-    new Promise<{ status: number; json: () => unknown }>((resolve, reject) => {
-      const req = request(url, { method, headers: { 'content-type': 'application/json' } }, (res) => {
-        let text = '';
-        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(text) }));
-      });
-      req.on('error', reject);
-      req.end(body === undefined ? undefined : JSON.stringify(body));
-    });
-  const post = (body: unknown) => call('POST', body);
-  const list = async () => ((await call('GET')).json() as { data: unknown[] }).data;
+  const post = (body: unknown) =>
+    nodeFetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const list = async () => (await (await nodeFetch(url)).json<{ data: unknown[] }>()).data;
 
   it('keeps the events it receives, in order, and lists them for tests', async () => {
     await post({ event: 'Error Alert', properties: { Domain: 'wallet', Message: 'Offline' }, sentAt: '2026-01-01T00:00:00.000Z' });
