@@ -128,18 +128,18 @@ describe('sandbox identity service', () => {
       expect(record).toMatchObject({
         user_id: 'auth0|demo-member',
         email: 'demo@orv.example',
-        user_metadata: { givenName: 'Demo', familyName: 'Member' },
+        user_metadata: { givenName: 'Alex', familyName: 'Morgan' },
       });
       expect(record).not.toHaveProperty('password');
       expect(record).not.toHaveProperty('passwordHash');
 
-      expect((await users('facebook|demo-member', reader)).status).toBe(403);
+      expect((await users('auth0|sam-taylor', reader)).status).toBe(403);
       expect((await users('auth0|demo-member', reader, { method: 'PATCH', body: { user_metadata: { givenName: 'X' } } })).status).toBe(403);
 
       const writer = await managementToken('read:current_user update:current_user_metadata');
       expect((await users('auth0|demo-member', writer, { method: 'PATCH', body: { email: 'x@orv.example' } })).status).toBe(400);
       const renamed = await users('auth0|demo-member', writer, { method: 'PATCH', body: { user_metadata: { givenName: 'Dee' } } });
-      expect((await json<{ user_metadata: object }>(renamed)).user_metadata).toEqual({ givenName: 'Dee', familyName: 'Member' });
+      expect((await json<{ user_metadata: object }>(renamed)).user_metadata).toEqual({ givenName: 'Dee', familyName: 'Morgan' });
     });
 
     it.each([

@@ -107,6 +107,13 @@ describe('identity client against the sandbox', () => {
       expect(verifyIdToken(credentials.accessToken)).toBeNull();
     });
 
+    it('gives an ID token with which the loyalty API knows the demo member', async () => {
+      const { client } = setUp();
+      const { idToken, tokenType } = await client.authenticate(DEMO.email, DEMO.password);
+      const answer = await nodeFetch(`${base}/api/v1/users/me`, { headers: { 'x-api-key': 'k', authorization: `${tokenType} ${idToken}` } });
+      expect(await json(answer)).toMatchObject({ status: 'success', data: { authIdentifier: 'auth0|demo-member' } });
+    });
+
     it.each([
       ['a wrong password', DEMO.email, 'Wrong1234!', 'Wrong email or password.'],
       ['an unknown user', 'nobody@orv.example', DEMO.password, 'Wrong email or password.'],
@@ -258,9 +265,9 @@ describe('identity client against the sandbox', () => {
 
   describe('the hosted sign-in page', () => {
     it.each([
-      ['loginWithFacebook', 'facebook', 'known', { sub: 'facebook|demo-member', given_name: 'Demo', family_name: 'Member', email: DEMO.email }, []],
+      ['loginWithFacebook', 'facebook', 'known', { sub: 'facebook|demo-member', given_name: 'Alex', family_name: 'Morgan', email: DEMO.email }, []],
       ['loginWithFacebook', 'facebook', 'new-without-email', { sub: expect.stringMatching(/^facebook\|/), given_name: 'Robin' }, ['email']],
-      ['loginWithApple', 'apple', 'known', { sub: 'apple|demo-member', first_name: 'Demo', last_name: 'Member', email: DEMO.email }, []],
+      ['loginWithApple', 'apple', 'known', { sub: 'apple|demo-member', first_name: 'Alex', last_name: 'Morgan', email: DEMO.email }, []],
       ['loginWithApple', 'apple', 'new', { sub: expect.stringMatching(/^apple\|/), first_name: 'Robin', email: expect.stringContaining('@') }, []],
     ] as const)('%s with the %s connection signs in a %s member', async (operation, connection, choice, claims, absent) => {
       const { client, session, requests } = setUp();
