@@ -1,13 +1,25 @@
-// Marketing attributes wait here until the marketing client is connected to its service.
-export interface PendingAttribute {
-  name: string;
-  type: 'DATETIME';
-  value: string;
-}
+import { analytics } from '../../platform/analytics';
+import { RewardsApi } from '../api/RewardsApi';
+import { marketingApi } from './MarketingApi';
+import { createMarketingHooks } from './marketingHooks';
 
-export const pendingAttributes: PendingAttribute[] = [];
+const hooks = createMarketingHooks({
+  api: marketingApi,
+  fetchFingerprint: (credentials) => RewardsApi.fetchFingerprint(credentials),
+  analytics,
+});
 
-/** Records the member's activity ("Last Active") once per cold start. */
-export async function handleAppActive(now: Date = new Date()): Promise<void> {
-  pendingAttributes.push({ name: 'Last Active', type: 'DATETIME', value: now.toISOString() });
-}
+export const {
+  configure,
+  handleAppActive,
+  handleRegistration,
+  handleNotificationAttribute,
+  handleUserChange,
+  handleLogout,
+  handleCardsRetrieval,
+  handleWalletChange,
+  handleEngagement,
+} = hooks;
+
+export { marketingApi, MARKETING_CONFIG_KEY } from './MarketingApi';
+export type { MarketingAttribute, MarketingAttributeType, MarketingConfig } from './types';
