@@ -58,14 +58,14 @@ describe('restoring the persisted record', () => {
       record: {
         ...persisted(2),
         card: { didSkip: true },
-        audience: { walletTab: true },
+        audience: { lockWalletTabAudience: true },
         wallet: { showPromocodeDialog: true },
       },
     });
     const state = store.getState();
     expect(state.card).toEqual({ didSkip: true, all: [] });
-    expect(state.audience.walletTab).toBe(true);
-    expect(state.audience.rewardTab).toBeNull();
+    expect(state.audience.lockWalletTabAudience).toBe(true);
+    expect(state.audience.lockRewardTabAudience).toBeNull();
     expect(state.wallet.showPromocodeDialog).toBe(false);
   });
 

@@ -1,33 +1,58 @@
 import { createModel } from '@rematch/core';
 
+import { RewardsApi } from '../../services/api/RewardsApi';
+import type { TenantSetting } from '../../services/api/records';
+import { withFailureRule } from '../effects/failureRule';
+import { requireMember } from '../session/sessionEffectRules';
 import type { RootModel } from '.';
 
-export const audienceKeys = [
-  'rewardTab',
-  'profileTab',
-  'preferencesTab',
-  'walletTab',
-  'venueTab',
-  'cardLinkTab',
-  'bookingTableTab',
-  'menuTab',
-  'homeGrid',
-  'promoCodeButton',
-  'walletSummary',
-] as const;
+/**
+ * The lockable features by short key. Each value is both the lock flag's name and the name
+ * of the tenant setting that holds the id of that lock's audience.
+ */
+export const audienceKeys = {
+  rewardTab: 'lockRewardTabAudience',
+  profileTab: 'lockProfileTabAudience',
+  preferencesTab: 'lockPreferencesTabAudience',
+  walletTab: 'lockWalletTabAudience',
+  venueTab: 'lockVenueTabAudience',
+  cardLinkTab: 'lockCardLinkTabAudience',
+  bookingTableTab: 'lockBookingTableTabAudience',
+  menuTab: 'lockMenuTabAudience',
+  homeGrid: 'lockHomeGridScreenAudience',
+  promoCodeButton: 'lockPromoCodeButtonAudience',
+  walletSummary: 'lockWalletSummaryAudience',
+} as const;
 
-export type AudienceKey = (typeof audienceKeys)[number];
+export type AudienceKey = keyof typeof audienceKeys;
+export type AudienceFlag = (typeof audienceKeys)[AudienceKey];
 
-/** null: no answer yet; true: the member is in the audience, so the feature is locked. */
-export type AudienceState = Record<AudienceKey, boolean | null>;
+/** null: no answer yet; true: the member is in the audience, so the feature is locked; false: open. */
+export type AudienceState = Record<AudienceFlag, boolean | null>;
 
 export const initialAudienceState = Object.fromEntries(
-  audienceKeys.map((key) => [key, null]),
+  Object.values(audienceKeys).map((flag) => [flag, null]),
 ) as AudienceState;
+
+/** The audience id the tenant set for a lock flag, or null when no setting has its name. */
+export function getAudienceId(flag: string, settings: TenantSetting[] | null | undefined): string | null {
+  return settings?.find((setting) => setting.name === flag)?.value ?? null;
+}
 
 export const audience = createModel<RootModel>()({
   state: initialAudienceState,
   reducers: {
+    setAudience: (state, flags: Partial<AudienceState>) => ({ ...state, ...flags }),
     'session/logOut': () => initialAudienceState,
   },
+  effects: (dispatch) => ({
+    /** Asks whether the member belongs to the audience; on failure the flag keeps its value. */
+    async fetchAudience({ audienceId, audienceKey }: { audienceId: string; audienceKey: AudienceFlag }, rootState) {
+      await withFailureRule(dispatch, 'audience', async () => {
+        const { auth, user } = requireMember(rootState.session);
+        const results = await RewardsApi.fetchAudience(auth, audienceId, { filter: { subject: { eq: user.id } } });
+        dispatch.audience.setAudience({ [audienceKey]: Array.isArray(results) && results.length > 0 });
+      });
+    },
+  }),
 });
