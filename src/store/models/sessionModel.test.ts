@@ -55,4 +55,13 @@ describe('session reducers', () => {
       expect(store.getState().session[field]).toBeNull();
     }
   });
+
+  it('"session/logOut" drops the sign-up data and leaves the rest to the sign-out effect', async () => {
+    const { store } = await createTestStore();
+    store.dispatch.session.setAuth(auth);
+    store.dispatch.session.setUser(user);
+    store.dispatch.session.setUserSignUpData({ givenName: 'Ann', password: 'Secret123!' });
+    store.dispatch({ type: 'session/logOut' });
+    expect(store.getState().session).toEqual({ ...initialSessionState, auth, user });
+  });
 });

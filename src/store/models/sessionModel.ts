@@ -133,5 +133,8 @@ export const session = createModel<RootModel>()({
     setSupportedBiometric: (state, isSupportedBiometric: boolean) => ({ ...state, isSupportedBiometric }),
     setValidateBiometric: (state, isValidBiometric: boolean) => ({ ...state, isValidBiometric }),
     setBiometricStatus: (state, biometricCheck: BiometricCheck) => ({ ...state, biometricCheck }),
+    // Sign-up data can hold another person's names, contacts and password: it never outlives
+    // a sign-out. Everything else the sign-out clears is cleared by its effect, in order.
+    'session/logOut': (state) => ({ ...state, userSignUpData: null }),
   },
 });
