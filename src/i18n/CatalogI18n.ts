@@ -54,8 +54,11 @@ export class CatalogI18n extends I18n {
       typeof descriptorOrId === 'string'
         ? [descriptorOrId, values, options?.message]
         : [descriptorOrId.id, descriptorOrId.values ?? values, descriptorOrId.message];
-    const lookup: [string, Values | undefined, MessageOptions] = [id, this.withPluralCategories(given), { ...options, message }];
-    return this.locale ? super._(...lookup) : this.idle._(...lookup);
+    const withCategories = this.withPluralCategories(given);
+    const lookupOptions = { ...options, message };
+    return this.locale
+      ? super._(id, withCategories, lookupOptions)
+      : this.idle._(id, withCategories, lookupOptions);
   }
 
   override number(...args: Parameters<I18n['number']>): string {

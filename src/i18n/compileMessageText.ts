@@ -25,7 +25,8 @@ function choosePluralsByCategory(tokens: CompiledMessage, pluralArgument?: strin
     if (typeof token === 'string') return token === '#' && pluralArgument ? [pluralArgument] : token;
     const [name, type, format] = token;
     if (type === 'plural' && isChoices(format)) {
-      return [pluralCategoryKey(name), 'select', mapBranches(format, (branch) => choosePluralsByCategory(branch, name))];
+      const branches = mapBranches(format, (branch) => choosePluralsByCategory(branch, name));
+      return [pluralCategoryKey(name), 'select', branches];
     }
     if (type === 'select' && isChoices(format)) {
       return [name, type, mapBranches(format, (branch) => choosePluralsByCategory(branch, pluralArgument))];
