@@ -26,7 +26,7 @@ export function memberHeaders(sub?: string): Record<string, string> {
 }
 
 // Under jest-expo the global fetch is Expo's stub; Node's own is kept beside it.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
+export const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 
 /** Lets the file's HTTP clients (apisauce goes through fetch here) reach a real socket. */
 export function withNodeFetch() {

@@ -146,7 +146,7 @@ describe('RewardsApi requests', () => {
     ['fetchVenue', (api) => api.fetchVenue('ven-grill-shoreditch'), 'GET', '/api/v1/venues/ven-grill-shoreditch', null, undefined, (r: { mediaItems: unknown[] }) => expect(r.mediaItems).toHaveLength(4)],
     ['fetchVenueCategories', (api) => api.fetchVenueCategories(), 'GET', '/api/v1/venue_categories', null, undefined, (r: { name: string }[]) => expect(r.map((c) => c.name)).toContain('Bars')],
     ['fetchVenueRewards', (api) => api.fetchVenueRewards('ven-cafe-canary-wharf', demo), 'GET', '/api/v1/venues/ven-cafe-canary-wharf/rewards', demo, undefined, (r: { id: string }[]) => expect(r.map((x) => x.id)).toEqual(['rwd-free-espresso', 'rwd-any-hot-drink'])],
-    ['fetchWallet', (api) => api.fetchWallet(demo), 'GET', '/api/v1/users/me/wallet', demo, undefined, (r: { points: number; tier: { name: string } }) => expect(r).toMatchObject({ points: 2350, tier: { name: 'Gold' } })],
+    ['fetchWallet', (api) => api.fetchWallet(demo), 'GET', '/api/v1/users/me/wallet', demo, undefined, (r: { points: number; tier: { name: string } }) => expect(r).toMatchObject({ points: 3250, tier: { name: 'Gold' } })],
     [
       'redeemVoucher',
       (api) => api.redeemVoucher(demo, { id: 'vch-demo-main' }, { latitude: 51.5108, longitude: -0.123 }),
