@@ -5,7 +5,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|color|color-string|color-convert|color-name|@lingui|world-countries|react-native-paper|react-native-paper-dates|react-native-dropdownalert|jwt-decode|apisauce|axios|@formatjs|rison|date-fns|libphonenumber-js))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|color|color-string|color-convert|color-name|@lingui|world-countries|react-native-paper|react-native-paper-dates|react-native-dropdownalert|jwt-decode|apisauce|axios|@formatjs|rison|date-fns|libphonenumber-js|content-disposition|cookie))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
