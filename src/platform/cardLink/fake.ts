@@ -26,5 +26,13 @@ export function createFakeCardLink() {
     report?.(card);
   };
 
-  return { cardLink, setups, opened, control, finish, isOpen: () => pending !== null };
+  /** Back to a fake nothing has been asked of. */
+  const reset = () => {
+    setups.length = 0;
+    opened.length = 0;
+    delete control.openFailure;
+    pending = null;
+  };
+
+  return { cardLink, setups, opened, control, finish, reset, isOpen: () => pending !== null };
 }
