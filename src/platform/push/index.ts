@@ -1,20 +1,11 @@
-import type { PushService } from './types';
+import { getConfig } from '../../config';
+import { createPushService } from './createPushService';
+import { fetchEventStreamOpener, openEventSource } from './eventStream';
 
-// The set-up calls are accepted and kept so that the service can start from them once
-// it is connected.
-const setup: { requiresConsent?: boolean; locationShared?: boolean; appId?: string } = {};
+// Every build talks to the push service at the build's address (the sandbox in the demo).
+export const pushService = createPushService({
+  baseUrl: getConfig('PUSH_SERVICE_URL'),
+  openStream: typeof EventSource === 'function' ? openEventSource : fetchEventStreamOpener(),
+});
 
-export const pushService: PushService = {
-  setRequiresPrivacyConsent(required) {
-    setup.requiresConsent = required;
-  },
-  setLocationShared(shared) {
-    setup.locationShared = shared;
-  },
-  initialize(appId) {
-    setup.appId = appId;
-  },
-  setForegroundDisplay() {},
-};
-
-export type { PushService } from './types';
+export type * from './types';
