@@ -122,10 +122,10 @@ function applyConsentChanges(collections: LoyaltyCollections, member: MemberRow,
   }
 }
 
-function emailTaken(collections: LoyaltyCollections, email: string | undefined, exceptId?: string) {
+function emailTaken(collections: LoyaltyCollections, email: string | undefined) {
   if (!email) return false;
   const wanted = email.toLowerCase();
-  return collections.members.some((row) => row.id !== exceptId && row.profile.emailAddress?.toLowerCase() === wanted);
+  return collections.members.some((row) => row.profile.emailAddress?.toLowerCase() === wanted);
 }
 
 function accountNumber(collections: LoyaltyCollections): string {

@@ -1,4 +1,4 @@
-import { create } from 'apisauce';
+import { create, type ApiResponse } from 'apisauce';
 import rison from 'rison';
 
 import { features as buildFeatures, getConfig, type Features } from '../../config';
@@ -144,7 +144,7 @@ export function createRewardsApi(options: RewardsApiOptions) {
   const now = options.now ?? (() => new Date());
   const { rewardSortAndFilter, rewardCategoryList } = options.features;
 
-  async function dataOf<T>(request: Promise<Parameters<typeof readEnvelope>[0]>): Promise<T> {
+  async function dataOf<T>(request: Promise<ApiResponse<unknown>>): Promise<T> {
     return readEnvelope<T>(await request).data as T;
   }
 
