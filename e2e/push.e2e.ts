@@ -1,0 +1,86 @@
+import { randomUUID } from 'node:crypto';
+
+import { baseUrl, expect, test } from './support/fixtures';
+
+const DEVICE_KEY = '@orv:push:device';
+
+interface ListedDevice {
+  userId: string;
+  subscribed: boolean;
+  connected: number;
+}
+
+const sendPush = async (push: object) => {
+  const response = await fetch(`${baseUrl()}/__sandbox/push/send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(push),
+  });
+  return (await response.json()) as { delivered: string[] };
+};
+
+test('before the member consents, the app registers nothing and keeps nothing for pushes', async ({
+  page,
+  openApp,
+  sandbox,
+  pageErrors,
+}) => {
+  const pushRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/push/')) pushRequests.push(request.url());
+  });
+
+  await openApp();
+  await expect(page.getByRole('heading', { name: 'Store restored' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  expect(pushRequests).toEqual([]);
+  expect(await sandbox.get<ListedDevice[]>('/__sandbox/push/devices')).toEqual([]);
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), DEVICE_KEY)).toBeNull();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a browser that consented before registers at start, keeps its push id and gets the pushes sent to it', async ({
+  page,
+  openApp,
+  sandbox,
+  pageErrors,
+}) => {
+  const device = JSON.stringify({ deviceId: randomUUID(), consentGiven: true });
+  // Seeded once, as an earlier run left it; after the reload the app reads what it kept itself.
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!window.sessionStorage.getItem('push-seeded')) {
+        window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem('push-seeded', '1');
+      }
+    },
+    [DEVICE_KEY, device],
+  );
+  // What the browser's event stream delivers, as the browser itself reports it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const arrived: { eventName: string; data: string }[] = [];
+  cdp.on('Network.eventSourceMessageReceived', ({ eventName, data }) => arrived.push({ eventName, data }));
+  const connectedDevices = async () =>
+    (await sandbox.get<ListedDevice[]>('/__sandbox/push/devices')).filter((d) => d.connected > 0);
+
+  await openApp();
+  await expect.poll(async () => (await connectedDevices()).length).toBe(1);
+  const [{ userId, subscribed }] = await connectedDevices();
+  expect(subscribed).toBe(true);
+
+  const push = {
+    title: 'Double points',
+    body: 'All week',
+    notificationID: 'n-1',
+    launchURL: 'https://example.com/offer',
+  };
+  expect(await sendPush({ userId, ...push })).toEqual({ notificationID: 'n-1', delivered: [userId] });
+  await expect.poll(() => arrived).toEqual([{ eventName: 'received', data: JSON.stringify({ payload: push }) }]);
+
+  await page.reload();
+  await expect.poll(async () => (await connectedDevices()).map((d) => d.userId)).toEqual([userId]);
+  expect(await sandbox.get<ListedDevice[]>('/__sandbox/push/devices')).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
