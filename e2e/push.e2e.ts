@@ -22,7 +22,6 @@ const sendPush = async (push: object) => {
 test('before the member consents, the app registers nothing and keeps nothing for pushes', async ({
   page,
   openApp,
-  sandbox,
   pageErrors,
 }) => {
   const pushRequests: string[] = [];
@@ -35,7 +34,6 @@ test('before the member consents, the app registers nothing and keeps nothing fo
   await page.waitForLoadState('networkidle');
 
   expect(pushRequests).toEqual([]);
-  expect(await sandbox.get<ListedDevice[]>('/__sandbox/push/devices')).toEqual([]);
   expect(await page.evaluate((key) => window.localStorage.getItem(key), DEVICE_KEY)).toBeNull();
   expect(pageErrors).toEqual([]);
 });
@@ -62,13 +60,21 @@ test('a browser that consented before registers at start, keeps its push id and 
   await cdp.send('Network.enable');
   const arrived: { eventName: string; data: string }[] = [];
   cdp.on('Network.eventSourceMessageReceived', ({ eventName, data }) => arrived.push({ eventName, data }));
-  const connectedDevices = async () =>
-    (await sandbox.get<ListedDevice[]>('/__sandbox/push/devices')).filter((d) => d.connected > 0);
+  const registered = async () => {
+    const response = await page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/push/devices' && r.request().method() === 'POST',
+    );
+    return (await response.json()) as ListedDevice;
+  };
+  // Other tests may have devices of their own in the same sandbox.
+  const streamOpen = async (userId: string) =>
+    (await sandbox.get<ListedDevice[]>('/__sandbox/push/devices')).some((d) => d.userId === userId && d.connected > 0);
 
+  const registration = registered();
   await openApp();
-  await expect.poll(async () => (await connectedDevices()).length).toBe(1);
-  const [{ userId, subscribed }] = await connectedDevices();
+  const { userId, subscribed } = await registration;
   expect(subscribed).toBe(true);
+  await expect.poll(() => streamOpen(userId)).toBe(true);
 
   const push = {
     title: 'Double points',
@@ -79,8 +85,9 @@ test('a browser that consented before registers at start, keeps its push id and 
   expect(await sendPush({ userId, ...push })).toEqual({ notificationID: 'n-1', delivered: [userId] });
   await expect.poll(() => arrived).toEqual([{ eventName: 'received', data: JSON.stringify({ payload: push }) }]);
 
+  const again = registered();
   await page.reload();
-  await expect.poll(async () => (await connectedDevices()).map((d) => d.userId)).toEqual([userId]);
-  expect(await sandbox.get<ListedDevice[]>('/__sandbox/push/devices')).toHaveLength(1);
+  expect((await again).userId).toBe(userId);
+  await expect.poll(() => streamOpen(userId)).toBe(true);
   expect(pageErrors).toEqual([]);
 });
