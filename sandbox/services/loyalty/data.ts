@@ -32,6 +32,8 @@ export interface ConsentRow {
 export interface MemberRow {
   id: string;
   authIdentifier: string;
+  /** The person's other identity-service accounts (SMS, social) that sign in as this member. */
+  linkedIdentities?: string[];
   accountNumber: string;
   createdAt: string;
   externalIdentifier: string | null;
@@ -276,6 +278,11 @@ export function recordEvent(
 // as the platform's CDN addresses are.
 export function absoluteUrl(origin: string, url: string): string {
   return url.startsWith('/') ? `${origin}${url}` : url;
+}
+
+/** Whether the identity-service subject `sub` signs in as this member. */
+export function signsInAs(member: MemberRow, sub: string): boolean {
+  return member.authIdentifier === sub || (member.linkedIdentities ?? []).includes(sub);
 }
 
 export function publicMember(member: MemberRow) {

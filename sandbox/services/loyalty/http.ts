@@ -6,7 +6,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import type { ServiceContext } from '../../context';
 import { verifyIdToken, type VerifiedClaims } from '../../identityTokens';
-import { loyaltyCollections, type LoyaltyCollections, type MemberRow } from './data';
+import { loyaltyCollections, signsInAs, type LoyaltyCollections, type MemberRow } from './data';
 
 /** A refusal with the HTTP status and the message the app shows the member. */
 export class LoyaltyError extends Error {
@@ -83,7 +83,7 @@ export function requireIdentity(request: FastifyRequest): VerifiedClaims {
 /** The member the bearer ID token belongs to. */
 export function requireMember(request: FastifyRequest, collections: LoyaltyCollections): MemberRow {
   const claims = requireIdentity(request);
-  const member = collections.members.find((row) => row.authIdentifier === claims.sub);
+  const member = collections.members.find((row) => signsInAs(row, claims.sub));
   if (!member) throw new LoyaltyError(404, NO_MATCHING_USER);
   return member;
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { DEMO_SUB, OTHER_SUB, startLoyaltySandbox, type LoyaltySandbox } from '../../../test/loyaltySandbox';
+import { DEMO_MEMBER_ID, DEMO_SUB, OTHER_SUB, startLoyaltySandbox, type LoyaltySandbox } from '../../../test/loyaltySandbox';
 
 // The web build is not served here; the static-file plugin is an ES module Jest cannot load.
 jest.mock('@fastify/static', () => ({}));
@@ -113,6 +113,25 @@ describe('profile and consent changes', () => {
     const response = await update(body);
     expect(response.body.message).toContain(message);
     expect(await me(DEMO_SUB)).toEqual(before);
+  });
+});
+
+describe('linked identity accounts', () => {
+  it.each(['sms|demo-member', 'facebook|demo-member', 'apple|demo-member'])(
+    'sign in as the demo member through %s, which can register no second member',
+    async (as) => {
+      expect((await me(as)).id).toBe(DEMO_MEMBER_ID);
+      expect((await sandbox.call('POST', '/users?locale=en', { as, body: { profile: { givenName: 'Alex' } } })).body.message).toBe(
+        'A User already exists for this account',
+      );
+    },
+  );
+
+  it('lose the member with the account it closes', async () => {
+    await sandbox.call('DELETE', '/users/me', { as: 'facebook|demo-member' });
+    for (const as of [DEMO_SUB, 'sms|demo-member']) {
+      expect((await sandbox.call('GET', '/users/me', { as })).body.message).toBe('Failed to find a matching User');
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import {
   nowIso,
   publicMember,
   recordEvent,
+  signsInAs,
   walletOf,
   type ConsentTypeRow,
   type LoyaltyCollections,
@@ -145,7 +146,7 @@ export const usersRoutes: FastifyPluginAsync<LoyaltyPluginOptions> = async (app,
     const collections = collectionsOf(context);
     const locale = localeOf(request);
     const body = objectBody(request);
-    if (collections.members.some((row) => row.authIdentifier === claims.sub)) {
+    if (collections.members.some((row) => signsInAs(row, claims.sub))) {
       throw new LoyaltyError(409, 'A User already exists for this account');
     }
     const profile = checkedProfile(body.profile, [...UPDATABLE_FIELDS, 'emailAddress', 'pictureUrl']);
