@@ -8,6 +8,14 @@ jest.mock('../platform/secureStorage', () => ({
   secureStorage: jest.requireActual('../platform/secureStorage/fake').createFakeSecureStorage().storage,
 }));
 jest.mock('../services/marketing', () => ({ handleAppActive: jest.fn(async () => undefined) }));
+// The root gate's start-up requests, answered as an empty tenant would.
+jest.mock('../services/api/RewardsApi', () => ({
+  RewardsApi: {
+    fetchTenantSettings: jest.fn(async () => []),
+    fetchConsentTypes: jest.fn(async () => []),
+    fetchTenant: jest.fn(async () => ({ id: 'tenant' })),
+  },
+}));
 
 describe('AppComponent', () => {
   it('activates the catalog, sets up the push service in order and records activity once', async () => {
@@ -20,14 +28,14 @@ describe('AppComponent', () => {
     render(<AppComponent />);
 
     expect(i18n.locale).toBe('fr');
-    expect(mockPush.calls).toEqual([
+    expect(mockPush.calls.filter((call) => call.name !== 'on')).toEqual([
       { name: 'setRequiresPrivacyConsent', args: [true] },
       { name: 'setLocationShared', args: [false] },
       { name: 'initialize', args: ['push-app', { autoPrompt: false }] },
       { name: 'setForegroundDisplay', args: [false] },
     ]);
     expect(handleAppActive).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('Store restored', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Welcome', {}, { timeout: 5000 })).toBeTruthy();
     // Let the first write-back finish so no interval outlives the test.
     await require('../store/store').persistor.flush();
     setTestConfig({});

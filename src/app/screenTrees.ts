@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+import type { ScreenTreeName } from './chooseScreenTree';
+import { placeholderTrees } from './placeholders/placeholderTrees';
+import { RegistrationMessagePlaceholder } from './placeholders/RegistrationMessagePlaceholder';
+
+/** The tree the gate shows for each choice; a placeholder until the real tree is built. */
+export const screenTrees: Record<ScreenTreeName, ComponentType> = { ...placeholderTrees };
+
+/** The registration message drawn over every tree. */
+export const RegistrationMessage: ComponentType = RegistrationMessagePlaceholder;
