@@ -17,7 +17,10 @@ jest.mock('../../platform/cardLink', () => {
   const fake = create();
   return { ...jest.requireActual('../../platform/cardLink/types'), cardLink: fake.cardLink, fake };
 });
-jest.mock('../../services/marketing', () => ({ handleCardsRetrieval: jest.fn(async () => undefined) }));
+jest.mock('../../services/marketing', () => ({
+  ...jest.requireActual('../../services/marketing'),
+  handleCardsRetrieval: jest.fn(async () => undefined),
+}));
 
 withNodeFetch();
 

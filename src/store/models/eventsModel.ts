@@ -1,7 +1,13 @@
 import { createModel } from '@rematch/core';
 
-import type { ActivityEvent } from '../../services/api/records';
+import { RewardsApi, type EventsPage } from '../../services/api/RewardsApi';
+import { MAX_EVENTS_LIMIT, type ActivityEvent, type EventReactions } from '../../services/api/records';
+import { withFailureRule } from '../effects/failureRule';
+import { uniqueById } from '../effects/uniqueById';
+import { requireCredentials } from '../session/sessionEffectRules';
 import type { RootModel } from '.';
+
+export { MAX_EVENTS_LIMIT };
 
 export type ExtendedActivityEvent = ActivityEvent & {
   rewards: string[];
@@ -15,9 +21,36 @@ export interface EventsState {
 
 export const initialEventsState: EventsState = { events: [] };
 
+const FIRST_PAGE: EventsPage = { sort: 'reactedAt', order: 'DESC', limit: MAX_EVENTS_LIMIT };
+
+/** The event with what the platform granted for it. */
+export function withReactions(event: ActivityEvent, { reactions, totalPoints }: EventReactions): ExtendedActivityEvent {
+  const rewards = (reactions ?? []).flatMap((reaction) =>
+    reaction.type === 'REWARD' && typeof reaction.reward?.name === 'string' ? [reaction.reward.name] : [],
+  );
+  const points = totalPoints ?? 0;
+  return { ...event, rewards, totalPoints: points, operation: points > 0 ? '+' : '' };
+}
+
 export const events = createModel<RootModel>()({
   state: initialEventsState,
   reducers: {
+    setLazyEvents: (_state, list: ExtendedActivityEvent[]) => ({ events: list }),
+    addLazyEvents: (state, list: ExtendedActivityEvent[]) => ({ events: uniqueById([...state.events, ...list]) }),
     'session/logOut': () => initialEventsState,
   },
+  effects: (dispatch) => ({
+    /** A first page (limit 10) replaces the list; any other page is appended. */
+    async lazyLoadEvents(page: EventsPage, rootState) {
+      await withFailureRule(dispatch, 'events', async () => {
+        const credentials = requireCredentials(rootState.session);
+        const list = await RewardsApi.fetchEvents(credentials, { ...FIRST_PAGE, ...page });
+        const extended = await Promise.all(
+          list.map(async (event) => withReactions(event, await RewardsApi.fetchEventReactions(event.id))),
+        );
+        if (page.limit === MAX_EVENTS_LIMIT) dispatch.events.setLazyEvents(extended);
+        else dispatch.events.addLazyEvents(extended);
+      });
+    },
+  }),
 });
