@@ -1,12 +1,26 @@
 import { createModel } from '@rematch/core';
 
-import type { MediaItem, Reward, VenueCategory, VenueRecord } from '../../services/api/records';
+import { RewardsApi } from '../../services/api/RewardsApi';
+import {
+  CATEGORY_ALL,
+  type GeoPosition,
+  type MediaItem,
+  type Reward,
+  type VenueCategory,
+  type VenueRecord,
+} from '../../services/api/records';
+import { GeoUtility } from '../../services/utilities/GeoUtility';
+import { withFailureRule } from '../effects/failureRule';
+import { createLatestRequest } from '../effects/latestRequest';
+import { uniqueById } from '../effects/uniqueById';
+import { requireCredentials } from '../session/sessionEffectRules';
 import type { RootModel } from '.';
 
-export interface GeoPosition {
-  latitude: number;
-  longitude: number;
-}
+export { CATEGORY_ALL };
+export type { GeoPosition };
+
+/** Venues at most this many whole kilometres away count as near (so anything under 3 km). */
+export const NEARBY_DISTANCE_KM = 2;
 
 export interface VenuesState {
   all: VenueRecord[];
@@ -18,15 +32,94 @@ export interface VenuesState {
   nearbyRewards: Reward[];
 }
 
+export const initialVenuesState: VenuesState = {
+  all: [],
+  currentLocation: null,
+  categories: [],
+  categoryFilter: null,
+  rewards: [],
+  mediaItems: null,
+  nearbyRewards: [],
+};
+
 export const venues = createModel<RootModel>()({
-  state: {
-    all: [],
-    currentLocation: null,
-    categories: [],
-    categoryFilter: null,
-    rewards: [],
-    mediaItems: null,
-    nearbyRewards: [],
-  } as VenuesState,
-  reducers: {},
+  state: initialVenuesState,
+  reducers: {
+    addMany: (state, all: VenueRecord[]) => ({ ...state, all }),
+    setCurrentGeolocation: (state, currentLocation: GeoPosition) => ({ ...state, currentLocation }),
+    addCategories: (state, categories: VenueCategory[]) => ({ ...state, categories }),
+    setCategoryFilter: (state, categoryFilter: string | null) => ({ ...state, categoryFilter }),
+    setRewards: (state, rewards: Reward[]) => ({ ...state, rewards }),
+    setMediaItems: (state, items: Record<string, MediaItem[]>) => ({ ...state, mediaItems: { ...state.mediaItems, ...items } }),
+    setNearbyRewards: (state, nearbyRewards: Reward[]) => ({ ...state, nearbyRewards }),
+  },
+  effects: (dispatch) => {
+    // Overlapping reads of one list: only the answer to the latest request is stored.
+    const latestVenueList = createLatestRequest();
+    const latestNearbyRewards = createLatestRequest();
+
+    return {
+      async fetchAll(category?: Partial<VenueCategory> | null) {
+        const isLatest = latestVenueList();
+        await withFailureRule(dispatch, 'venues', async () => {
+          const list = await RewardsApi.fetchVenues(category?.id);
+          if (!isLatest()) return;
+          dispatch.venues.addMany(list);
+          dispatch.venues.setCategoryFilter(category?.name || null);
+        });
+      },
+
+      async fetchVenueDetails(venueId: string) {
+        await withFailureRule(dispatch, 'venues', async () => {
+          const { mediaItems } = await RewardsApi.fetchVenue(venueId);
+          if (Array.isArray(mediaItems) && mediaItems.length > 0) dispatch.venues.setMediaItems({ [venueId]: mediaItems });
+        });
+      },
+
+      /** A refused or failed reading is not worth an alert: the last position stays. */
+      async fetchCurrentGeoLocation() {
+        try {
+          dispatch.venues.setCurrentGeolocation(await GeoUtility.getCurrentPosition());
+        } catch {
+          // keep the last position
+        }
+      },
+
+      async fetchCategories() {
+        await withFailureRule(dispatch, 'venues', async () => {
+          dispatch.venues.addCategories(await RewardsApi.fetchVenueCategories());
+        });
+      },
+
+      async fetchRewards(venueId: string, rootState) {
+        await withFailureRule(dispatch, 'venues', async () => {
+          const credentials = requireCredentials(rootState.session);
+          dispatch.venues.setRewards(await RewardsApi.fetchVenueRewards(venueId, credentials));
+        });
+      },
+
+      async fetchNearbyRewards(_payload: void, rootState) {
+        const isLatest = latestNearbyRewards();
+        await withFailureRule(dispatch, 'venues', async () => {
+          const credentials = requireCredentials(rootState.session);
+          const position = await GeoUtility.getCurrentPosition();
+          if (!position) return;
+          const isLatestList = latestVenueList();
+          const list = await RewardsApi.fetchVenues();
+          if (isLatestList()) dispatch.venues.addMany(list);
+          const near = list.filter((venue) => {
+            const distance = GeoUtility.getDistance(position, venue.coordinates);
+            return distance !== null && distance <= NEARBY_DISTANCE_KM;
+          });
+          try {
+            const answers = await Promise.all(near.map((venue) => RewardsApi.fetchVenueRewards(venue.id, credentials)));
+            if (isLatest()) dispatch.venues.setNearbyRewards(uniqueById(answers.flat()));
+          } catch (failure) {
+            if (isLatest()) dispatch.venues.setNearbyRewards([]);
+            throw failure;
+          }
+        });
+      },
+    };
+  },
 });
