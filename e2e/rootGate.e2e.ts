@@ -1,0 +1,244 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { baseUrl, expect, test } from './support/fixtures';
+import { readRecord, seedRecord } from './support/storage';
+
+const DEVICE_KEY = '@orv:push:device';
+
+const spinner = (page: Page) => page.getByTestId('root-spinner');
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+
+/** A failed request shows in the console as a failed resource; only real page errors count. */
+const unexpected = (errors: string[]) => errors.filter((error) => !error.includes('Failed to load resource'));
+
+async function sandboxPost<T>(path: string, body: object): Promise<T> {
+  const response = await fetch(`${baseUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+/** Signs the demo member in at the identity service as the app would, and reads the member record. */
+async function demoMemberSignedIn() {
+  const tokens = await sandboxPost<{ id_token: string; access_token: string; refresh_token: string }>(
+    '/identity/oauth/token',
+    {
+      grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
+      realm: 'Username-Password-Authentication',
+      username: 'demo@orv.example',
+      password: 'Demo1234!',
+      client_id: 'demo-client',
+      scope: 'openid profile email offline_access',
+    },
+  );
+  const { orvApiKey } = JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as { orvApiKey: string };
+  const response = await fetch(`${baseUrl()}/api/v1/users/me`, {
+    headers: { 'x-api-key': orvApiKey, authorization: `Bearer ${tokens.id_token}`, accept: 'application/json' },
+  });
+  const { data: user } = (await response.json()) as { data: { id: string } };
+  return { tokens, user };
+}
+
+/** A browser whose member already agreed to pushes, as an earlier run left it; answers its push user id. */
+async function consentedToPushes(page: Page) {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!window.sessionStorage.getItem('push-seeded')) {
+        window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem('push-seeded', '1');
+      }
+    },
+    [DEVICE_KEY, JSON.stringify({ deviceId: randomUUID(), consentGiven: true })],
+  );
+  const registered = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/push/devices' && response.request().method() === 'POST',
+  );
+  return async () => ((await (await registered).json()) as { userId: string }).userId;
+}
+
+/**
+ * Holds this page's requests to one path until `release` is called, or answers them with `reply`.
+ * Done in the browser rather than by the sandbox's fault switch: the sandbox is shared by the
+ * workers, and every test's reset clears every fault, so a fault could vanish or serve another test.
+ */
+async function holdRequests(page: Page, method: string, pathname: string, reply?: { status: number; json: object }) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === pathname,
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      if (reply) return route.fulfill({ status: reply.status, json: reply.json });
+      await released;
+      return route.fallback();
+    },
+  );
+  return release;
+}
+
+/** Hides the page and shows it again, as switching to another app and back does. */
+async function leaveAndReturn(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test.describe('the root gate at a cold start', () => {
+  test('without credentials shows the spinner until the start-up requests end, then the welcome tree on a first run', async ({
+    openApp,
+    page,
+    pageErrors,
+  }) => {
+    const releaseSettings = await holdRequests(page, 'GET', '/api/v1/settings');
+    await openApp();
+    await expect(spinner(page)).toBeVisible();
+    await expect(heading(page, 'Welcome')).toBeHidden();
+    releaseSettings();
+    await expect(heading(page, 'Welcome')).toBeVisible();
+    await expect(spinner(page)).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('without credentials shows the signed-out flow once the welcome has been seen', async ({
+    openApp,
+    page,
+    pageErrors,
+  }) => {
+    await seedRecord(page, { _persist: { version: 2, rehydrated: true }, session: { showWelcomeScreen: false } });
+    await openApp();
+    await expect(heading(page, 'Sign in')).toBeVisible();
+    await expect(heading(page, 'Welcome')).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a failing start-up request shows its alert in the banner, which closes by itself after 5 s', async ({
+    openApp,
+    page,
+    pageErrors,
+  }) => {
+    await page.clock.install();
+    await holdRequests(page, 'GET', '/api/v1/settings', {
+      status: 500,
+      json: { status: 'error', message: 'Settings are being updated' },
+    });
+    await openApp();
+    const banner = page.getByRole('alert', { name: 'Error. Settings are being updated' });
+    await expect(banner).toBeVisible();
+    // The gate goes on once the request has failed.
+    await expect(heading(page, 'Welcome')).toBeVisible();
+
+    await page.clock.runFor(4000);
+    await expect(banner).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(banner).toBeHidden();
+    expect(unexpected(pageErrors)).toEqual([]);
+  });
+});
+
+test.describe('the root gate with pushes', () => {
+  const push = { title: 'Double points', body: 'All week', notificationID: 'n-gate-1', launchURL: 'https://example.com/offer' };
+  const inbox = async (page: Page) => {
+    const record = (await readRecord(page)) as { notification?: { all: { notificationID: string; title: string }[] } };
+    return record?.notification?.all.map(({ notificationID, title }) => ({ notificationID, title })) ?? [];
+  };
+
+  test('a push opens the modal at once and lands in the persisted inbox', async ({ openApp, page, pageErrors }) => {
+    const pushUserId = await consentedToPushes(page);
+    await openApp();
+    const userId = await pushUserId();
+    await expect(heading(page, 'Welcome')).toBeVisible();
+
+    await expect
+      .poll(async () => (await sandboxPost<{ delivered: string[] }>('/__sandbox/push/send', { userId, ...push })).delivered)
+      .toEqual([userId]);
+    await expect(page.getByRole('dialog', { name: 'Double points' })).toBeVisible();
+    await expect(page.getByText('All week')).toBeVisible();
+    await expect.poll(() => inbox(page)).toEqual([{ notificationID: 'n-gate-1', title: 'Double points' }]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a push arriving during the spinner opens the modal at once and reaches the inbox once the gate is ready', async ({
+    openApp,
+    page,
+    pageErrors,
+  }) => {
+    await page.clock.install();
+    const releaseSettings = await holdRequests(page, 'GET', '/api/v1/settings');
+    const pushUserId = await consentedToPushes(page);
+    await openApp();
+    const userId = await pushUserId();
+    await expect(spinner(page)).toBeVisible();
+
+    await expect
+      .poll(async () => (await sandboxPost<{ delivered: string[] }>('/__sandbox/push/send', { userId, ...push })).delivered)
+      .toEqual([userId]);
+    await expect(page.getByRole('dialog', { name: 'Double points' })).toBeVisible();
+    await expect(spinner(page)).toBeVisible();
+    // Past a few of the hand-over's retries: the entry waits for the gate.
+    await page.clock.runFor(3500);
+    expect(await inbox(page)).toEqual([]);
+
+    releaseSettings();
+    await expect(spinner(page)).toBeHidden();
+    await expect.poll(() => inbox(page)).toEqual([{ notificationID: 'n-gate-1', title: 'Double points' }]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test('a return to the foreground with expired credentials refreshes them and shows the tree again', async ({
+  openApp,
+  page,
+  pageErrors,
+}) => {
+  const { tokens, user } = await demoMemberSignedIn();
+  const expiresAt = Date.now() + 60_000;
+  // A record of an earlier app version, with the tokens still inside: the app moves them itself.
+  await seedRecord(page, {
+    _persist: { version: 2, rehydrated: true },
+    session: {
+      showWelcomeScreen: false,
+      auth: {
+        idToken: tokens.id_token,
+        accessToken: tokens.access_token,
+        refreshToken: tokens.refresh_token,
+        tokenType: 'Bearer',
+        expiresAt,
+        provider: 'auth0',
+      },
+      user,
+    },
+    card: { didSkip: true, all: [] },
+  });
+  await page.clock.install();
+  await openApp();
+  await expect(heading(page, 'Home')).toBeVisible();
+
+  // A minute and more away: the credentials have expired when the member comes back.
+  await page.clock.fastForward('02:00');
+  const releaseRefresh = await holdRequests(page, 'POST', '/identity/oauth/token');
+  const refresh = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/identity/oauth/token' && /refresh_token/.test(request.postData() ?? ''),
+  );
+  await leaveAndReturn(page);
+  await refresh;
+  await expect(spinner(page)).toBeVisible();
+  releaseRefresh();
+  await expect(heading(page, 'Home')).toBeVisible();
+
+  await expect
+    .poll(async () => {
+      const record = (await readRecord(page)) as { session?: { auth?: { expiresAt: number } } };
+      return (record?.session?.auth?.expiresAt ?? 0) > expiresAt + 3_600_000;
+    })
+    .toBe(true);
+  expect(JSON.stringify(await readRecord(page))).not.toContain(tokens.refresh_token);
+  expect(pageErrors).toEqual([]);
+});
