@@ -30,7 +30,7 @@ test('before the member consents, the app registers nothing and keeps nothing fo
   });
 
   await openApp();
-  await expect(page.getByRole('heading', { name: 'Store restored' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   expect(pushRequests).toEqual([]);
