@@ -1,5 +1,5 @@
 import { createTestStore } from '../../../test/store';
-import { initialSessionState, type SessionState } from './sessionModel';
+import { initialSessionState, session, type SessionState } from './sessionModel';
 
 const auth = { idToken: 'id', accessToken: 'a', refreshToken: 'r', tokenType: 'Bearer', expiresAt: 1, provider: 'sms' };
 const user = { id: 'u1', profile: { givenName: 'Ann' } };
@@ -56,12 +56,13 @@ describe('session reducers', () => {
     }
   });
 
-  it('"session/logOut" drops the sign-up data and leaves the rest to the sign-out effect', async () => {
-    const { store } = await createTestStore();
-    store.dispatch.session.setAuth(auth);
-    store.dispatch.session.setUser(user);
-    store.dispatch.session.setUserSignUpData({ givenName: 'Ann', password: 'Secret123!' });
-    store.dispatch({ type: 'session/logOut' });
-    expect(store.getState().session).toEqual({ ...initialSessionState, auth, user });
+  it('"session/logOut" drops the sign-up data and leaves the rest to the sign-out effect', () => {
+    const held: SessionState = {
+      ...initialSessionState,
+      auth,
+      user,
+      userSignUpData: { givenName: 'Ann', password: 'Secret123!' },
+    };
+    expect(session.reducers['session/logOut'](held)).toEqual({ ...initialSessionState, auth, user });
   });
 });

@@ -1,7 +1,11 @@
 import { createModel } from '@rematch/core';
 
-import type { Tenant, TenantSetting, User, UserProfile } from '../../services/api/records';
+import type { ConsentDefinition, Tenant, TenantSetting, User, UserProfile } from '../../services/api/records';
 import { Providers, type Provider } from '../../services/identity/providers';
+import { accountEffects, type ProfileUpdate } from '../session/effects/accountEffects';
+import { lifecycleEffects, type Registration } from '../session/effects/lifecycleEffects';
+import { signInEffects, type CodeSignIn, type PasswordSignIn, type SocialRegistration } from '../session/effects/signInEffects';
+import type { Navigate } from '../session/navigation';
 import type { RootModel } from '.';
 
 export { Providers, type Provider };
@@ -136,5 +140,80 @@ export const session = createModel<RootModel>()({
     // Sign-up data can hold another person's names, contacts and password: it never outlives
     // a sign-out. Everything else the sign-out clears is cleared by its effect, in order.
     'session/logOut': (state) => ({ ...state, userSignUpData: null }),
+  },
+  // The effects live beside the session's other rules; each is named here so that the model's
+  // type never depends on theirs. They get their payload and the store as it was at dispatch.
+  effects: (dispatch) => {
+    const signIn = signInEffects(dispatch);
+    const lifecycle = lifecycleEffects(dispatch);
+    const account = accountEffects(dispatch);
+    return {
+      async authenticate(payload: PasswordSignIn, rootState) {
+        await signIn.authenticate(payload, rootState);
+      },
+      async requestForOTP(phoneNumber: string) {
+        await signIn.requestForOTP(phoneNumber);
+      },
+      async resendOTP(phoneNumber: string) {
+        await signIn.resendOTP(phoneNumber);
+      },
+      async authenticateWithOTP(payload: CodeSignIn, rootState) {
+        await signIn.authenticateWithOTP(payload, rootState);
+      },
+      async loginWithFacebook(navigate: Navigate, rootState) {
+        await signIn.loginWithFacebook(navigate, rootState);
+      },
+      async loginWithApple(navigate: Navigate, rootState) {
+        await signIn.loginWithApple(navigate, rootState);
+      },
+      async registerSocialUser(payload: SocialRegistration, rootState) {
+        await signIn.registerSocialUser(payload, rootState);
+      },
+      async register(payload: Registration, rootState) {
+        await lifecycle.register(payload, rootState);
+      },
+      async refreshAccessToken(_payload: void, rootState) {
+        await lifecycle.refreshAccessToken(undefined, rootState);
+      },
+      async logOut(_payload: void, rootState) {
+        await lifecycle.logOut(undefined, rootState);
+      },
+      async fetchUpdatedUser(_payload: void, rootState) {
+        await lifecycle.fetchUpdatedUser(undefined, rootState);
+      },
+      async deleteUser(_payload: void, rootState) {
+        await lifecycle.deleteUser(undefined, rootState);
+      },
+      async update(payload: ProfileUpdate, rootState) {
+        await account.update(payload, rootState);
+      },
+      async userConsentsUpdate(consents: ConsentDefinition[], rootState) {
+        await account.userConsentsUpdate(consents, rootState);
+      },
+      async resetPassword(_payload: void, rootState) {
+        await account.resetPassword(undefined, rootState);
+      },
+      async forgotPassword(email: string) {
+        await account.forgotPassword(email);
+      },
+      async checkSubscriptionStatus() {
+        await account.checkSubscriptionStatus();
+      },
+      async setSubscription(enabled: boolean) {
+        await account.setSubscription(enabled);
+      },
+      async offerNotification(optedIn: boolean) {
+        await account.offerNotification(optedIn);
+      },
+      async fetchShareableReferralCode(_payload: void, rootState) {
+        await account.fetchShareableReferralCode(undefined, rootState);
+      },
+      async fetchTenantSettings() {
+        await account.fetchTenantSettings();
+      },
+      async fetchTenant() {
+        await account.fetchTenant();
+      },
+    };
   },
 });

@@ -17,6 +17,11 @@ interface SessionDispatch {
  * An ID token that cannot be decoded throws before anything is stored, so the effect that
  * called it reports the failure as its own.
  */
+export function setAuthFromCredentials(dispatch: SessionDispatch, credentials: IdentityCredentials): AuthCredentials;
+export function setAuthFromCredentials(
+  dispatch: SessionDispatch,
+  credentials: IdentityCredentials | null | undefined,
+): AuthCredentials | null;
 export function setAuthFromCredentials(
   dispatch: SessionDispatch,
   credentials: IdentityCredentials | null | undefined,

@@ -1,6 +1,7 @@
 import type { User } from '../../services/api/records';
 import type { Dispatch } from '../createAppStore';
 import { withFailureRule } from '../effects/failureRule';
+import type { ConsentTypeState } from '../models/consentTypeModel';
 import type { AuthCredentials, SessionState } from '../models/sessionModel';
 
 // The rules every session effect follows: a guard before any request, failures raised as
@@ -11,6 +12,12 @@ export const SESSION_DOMAIN = 'session';
 export const NOT_AUTHENTICATED = 'You are not authenticated';
 
 type SessionSnapshot = Pick<SessionState, 'auth' | 'user'>;
+
+/** What the session effects read of the store as it was when they were dispatched. */
+export interface SessionEffectState {
+  session: SessionState;
+  consentType: ConsentTypeState;
+}
 
 /** The held credentials; throws "You are not authenticated" without them. */
 export function requireCredentials(session: SessionSnapshot): AuthCredentials {
