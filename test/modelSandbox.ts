@@ -8,7 +8,7 @@ import type * as TestStoreModule from './store';
 import { loadWithConfig } from './testConfig';
 
 /** The demo build's configuration, pointed at this sandbox run. */
-export function sandboxConfig(sandbox: LoyaltySandbox): Record<string, string> {
+export function sandboxConfig(sandbox: Pick<LoyaltySandbox, 'url'>): Record<string, string> {
   return {
     REWARDS_API_URL: `${sandbox.url}/api/v1`,
     ORV_API_KEY: testKeys.orvApiKey,
@@ -40,7 +40,7 @@ export function credentialsFor(sub: string): AuthCredentials {
   };
 }
 
-export async function createSandboxStore<T = undefined>(sandbox: LoyaltySandbox, options: SandboxStoreOptions<T> = {}) {
+export async function createSandboxStore<T = undefined>(sandbox: Pick<LoyaltySandbox, 'url'>, options: SandboxStoreOptions<T> = {}) {
   // Loading React Native afresh installs its own fetch again; the file's Node fetch must stay.
   const fetchInUse = globalThis.fetch;
   const { createTestStore, RewardsApi, loaded } = loadWithConfig({ ...sandboxConfig(sandbox), ...options.config }, () => ({

@@ -1,0 +1,18 @@
+import { jestBenchmark } from './jestBenchmark';
+import type { Benchmark } from './types';
+
+export type { BenchContext, BenchFigures, Benchmark } from './types';
+
+/** Every benchmark `npm run bench` knows, in the order it runs them. Add new ones here. */
+export const benchmarks: Benchmark[] = [
+  jestBenchmark(
+    'client',
+    'The 200-reward and 500-venue lists through the REST client, and 500 venues ordered by distance',
+    'src/services/api/RewardsApi.bench.ts',
+  ),
+  jestBenchmark(
+    'models',
+    'The "location" sort over 500 venues with rewards against the sandbox, and the rewards reducers over 200 rewards',
+    'src/store/models/rewardsModel.bench.ts',
+  ),
+];
