@@ -1,4 +1,5 @@
 import { jestBenchmark } from './jestBenchmark';
+import { startupBenchmark } from './startup';
 import type { Benchmark } from './types';
 
 export type { BenchContext, BenchFigures, Benchmark } from './types';
@@ -15,4 +16,5 @@ export const benchmarks: Benchmark[] = [
     'The "location" sort over 500 venues with rewards against the sandbox, and the rewards reducers over 200 rewards',
     'src/store/models/rewardsModel.bench.ts',
   ),
+  startupBenchmark,
 ];

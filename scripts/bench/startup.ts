@@ -132,8 +132,8 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
 
 const round = (value: number, places = 1) => Number(value.toFixed(places));
 
-/** Builds both pages, measures them in turn and writes the whole result to `<resultsDir>/startup.json`. */
-export async function runStartupBench({ root, resultsDir }: BenchContext, runs = RUNS): Promise<StartupBenchResult> {
+/** Builds both pages and measures their cold starts in turn. */
+export async function runStartupBench({ root }: Pick<BenchContext, 'root'>, runs = RUNS): Promise<StartupBenchResult> {
   const keys = generateKeys();
   const [appPort, baselinePort] = [await freePort(), await freePort()];
   const appUrl = `http://${LOOPBACK}:${appPort}`;
@@ -178,9 +178,6 @@ export async function runStartupBench({ root, resultsDir }: BenchContext, runs =
         bundleGzip: round(appFigures.bundleGzipBytes / baselineFigures.bundleGzipBytes, 2),
       },
     };
-    const resultFile = path.join(resultsDir, 'startup.json');
-    fs.mkdirSync(resultsDir, { recursive: true });
-    fs.writeFileSync(resultFile, `${JSON.stringify(result, null, 2)}\n`);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(
       `cold start to first screen, median of ${runs}: app ${appFigures.medianMs} ms, ` +
@@ -190,7 +187,6 @@ export async function runStartupBench({ root, resultsDir }: BenchContext, runs =
       `web bundle gzipped: app ${kb(appFigures.bundleGzipBytes)}, baseline ${kb(baselineFigures.bundleGzipBytes)}, ` +
         `ratio ${result.ratio.bundleGzip}`,
     );
-    console.log(`written to ${path.relative(root, resultFile)}`);
     return result;
   } finally {
     await browser.close();
@@ -203,9 +199,12 @@ export async function runStartupBench({ root, resultsDir }: BenchContext, runs =
 export const startupBenchmark: Benchmark = {
   name: 'startup',
   description: 'Cold start of the web app to its first screen in headless Chromium, next to the bare provider stack',
+  // The runner writes these to bench-results/startup.json; every run's time is kept as a list.
   async run(context): Promise<BenchFigures> {
-    const { runs, app, baseline, ratio, chromium: browserVersion } = await runStartupBench(context);
+    const { measuredAt, node, runs, app, baseline, ratio, chromium: browserVersion } = await runStartupBench(context);
     return {
+      measuredAt,
+      node,
       runs,
       chromium: browserVersion,
       appMedianMs: app.medianMs,
@@ -214,6 +213,10 @@ export const startupBenchmark: Benchmark = {
       appBundleGzipBytes: app.bundleGzipBytes,
       baselineBundleGzipBytes: baseline.bundleGzipBytes,
       bundleGzipRatio: ratio.bundleGzip,
+      appBundleBytes: app.bundleBytes,
+      baselineBundleBytes: baseline.bundleBytes,
+      appRunsMs: app.runsMs.join(', '),
+      baselineRunsMs: baseline.runsMs.join(', '),
     };
   },
 };
