@@ -285,6 +285,7 @@ describe('RootComponent on a return to the foreground', () => {
   it.each<AppStateStatus>(['background', 'inactive'])(
     'from %s with expired credentials shows the spinner, refreshes, fetches the member and shows the tree again',
     async (away) => {
+      const mark = jest.spyOn(performance, 'mark');
       const { appState, requests } = await startReadySignedIn();
       const refresh = holdRefresh();
       await appState.change(away);
@@ -296,6 +297,8 @@ describe('RootComponent on a return to the foreground', () => {
       await refresh.answer(NOW + HOUR);
       expect(requests.pending('fetchUser')).toBe(1);
       expect(shownTree()).toBe('DrawerNavigator');
+      // Only the cold start's first tree is marked for the start-up benchmark.
+      expect(mark.mock.calls.filter(([name]) => name === 'orv:gate-ready')).toHaveLength(1);
     },
   );
 

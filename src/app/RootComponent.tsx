@@ -205,9 +205,9 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
 
   /** The steps that follow every change of the inputs or of the gate's own state, in order. */
   private runUpdate(prevProps: RootComponentProps) {
-    const now = withDefaults(this.props);
+    const current = withDefaults(this.props);
     const before = withDefaults(prevProps);
-    if (!now.isHydrated) {
+    if (!current.isHydrated) {
       if (this.state.isReady) this.setState({ isReady: false });
       return;
     }
@@ -224,26 +224,26 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
       workStarted = true;
     }
 
-    if (now.hasUser && (!before.hasUser || firstUpdate)) this.linkMarketing();
+    if (current.hasUser && (!before.hasUser || firstUpdate)) this.linkMarketing();
 
-    if (this.services.features.cardLink && !before.hasUser && now.hasUser && !now.hasCards) {
+    if (this.services.features.cardLink && !before.hasUser && current.hasUser && !current.hasCards) {
       this.props.fetchCards();
       if (this.state.isReady) this.setState({ isReady: false });
       workStarted = true;
     }
 
-    if (this.banner.current && now.alerts.length > before.alerts.length) {
-      const newest = now.alerts[now.alerts.length - 1];
+    if (this.banner.current && current.alerts.length > before.alerts.length) {
+      const newest = current.alerts[current.alerts.length - 1];
       this.banner.current.alertWithType(newest.type, newest.title, newest.message);
     }
 
-    if (!this.state.isReady && !now.isFetching && !refreshStarted && !workStarted) {
-      if (now.hasUser) this.props.fetchUpdatedUser();
+    if (!this.state.isReady && !current.isFetching && !refreshStarted && !workStarted) {
+      if (current.hasUser) this.props.fetchUpdatedUser();
       this.setState({ isReady: true });
     }
   }
 
-  /** Refreshes expired credentials (expiry now counts as expired); answers whether it did. */
+  /** Refreshes expired credentials (expiring this very millisecond counts); answers whether it did. */
   private refreshAuthIfNeeded(): boolean {
     const { authExpiresAt } = withDefaults(this.props);
     if (authExpiresAt === null || authExpiresAt > this.services.now()) return false;
