@@ -7,11 +7,12 @@ import type { FastifyInstance } from 'fastify';
 import type { AuthSessionResult } from '../src/platform/authSession/types';
 import { FAKE_REDIRECT_URI } from '../src/platform/authSession/fake';
 import type * as MarketingModule from '../src/services/marketing';
-import type * as IdentityErrorModule from '../src/services/identity/IdentityError';
 import type { HostedChoice } from '../sandbox/services/identityHostedPage';
 import { nodeFetch as platformFetch, startLoyaltySandbox, type LoyaltySandbox } from './loyaltySandbox';
-import { createSandboxStore, sandboxConfig } from './modelSandbox';
+import { sandboxConfig } from './modelSandbox';
 import { nodeFetch } from './nodeFetch';
+import type * as TestStoreModule from './store';
+import { loadWithConfig } from './testConfig';
 
 export const CLIENT_ID = 'orv-test-client';
 export const DEMO = { email: 'demo@orv.example', password: 'Demo1234!', phoneNumber: '+447700900123' };
@@ -52,7 +53,8 @@ export async function startSessionSandbox(): Promise<SessionSandbox> {
   const sandbox = await startLoyaltySandbox({ prepare: record });
   const send = async <T,>(path: string, body?: unknown): Promise<T> => {
     const init = body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
-    return (await nodeFetch(`${sandbox.url}${path}`, init)).json<T>();
+    const text = await (await nodeFetch(`${sandbox.url}${path}`, init)).text();
+    return (text ? JSON.parse(text) : undefined) as T;
   };
   return {
     ...sandbox,
@@ -92,26 +94,24 @@ export function sessionConfig(sandbox: LoyaltySandbox): Record<string, string> {
 }
 
 /**
- * A store of the app over the sandbox, with the marketing hooks of the same build watched
- * (they still run) and that build's identity errors at hand.
+ * A store of the app over the sandbox, with its in-memory storage, and the marketing hooks
+ * of the same build watched (they still run).
  */
 export async function createSessionStore(sandbox: SessionSandbox, config: Record<string, string> = {}) {
-  const { store, loaded } = await createSandboxStore(sandbox, {
-    config: { ...sessionConfig(sandbox), ...config },
-    load: () => ({
-      marketing: require('../src/services/marketing') as typeof MarketingModule,
-      identityErrors: require('../src/services/identity/IdentityError') as typeof IdentityErrorModule,
-    }),
-  });
+  const { createTestStore, marketing } = loadWithConfig({ ...sessionConfig(sandbox), ...config }, () => ({
+    createTestStore: (require('./store') as typeof TestStoreModule).createTestStore,
+    marketing: require('../src/services/marketing') as typeof MarketingModule,
+  }));
   // Loading the app afresh may install React Native's fetch again; the clients need Node's.
   globalThis.fetch = platformFetch;
-  const marketing = {
-    handleUserChange: jest.spyOn(loaded.marketing, 'handleUserChange'),
-    handleRegistration: jest.spyOn(loaded.marketing, 'handleRegistration'),
-    handleLogout: jest.spyOn(loaded.marketing, 'handleLogout'),
-    handleNotificationAttribute: jest.spyOn(loaded.marketing, 'handleNotificationAttribute'),
+  const { store, kv, secure } = await createTestStore();
+  const hooks = {
+    handleUserChange: jest.spyOn(marketing, 'handleUserChange'),
+    handleRegistration: jest.spyOn(marketing, 'handleRegistration'),
+    handleLogout: jest.spyOn(marketing, 'handleLogout'),
+    handleNotificationAttribute: jest.spyOn(marketing, 'handleNotificationAttribute'),
   };
-  return { store, marketing, modules: loaded };
+  return { store, kv, secure, marketing: hooks, marketingModule: marketing };
 }
 
 /** Plays the member on the sandbox's hosted sign-in page: loads it and presses one button. */
@@ -137,12 +137,15 @@ export function pickOnHostedPage(sandbox: LoyaltySandbox, choice: HostedChoice) 
  * turns; fake time stands still.
  */
 export async function until(done: () => boolean | Promise<boolean>, turns = 2000): Promise<void> {
-  for (let turn = 0; turn < turns; turn += 1) {
+  for (let step = 0; step < turns; step += 1) {
     if (await done()) return;
-    await new Promise((resolve) => setImmediate(resolve));
+    await turn();
   }
   throw new Error('the awaited condition never held');
 }
+
+/** One turn of the event loop, for socket work and promise callbacks already under way. */
+export const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Runs `work` while every request fails as it does without signal. */
 export async function offline<T>(work: () => Promise<T>): Promise<T> {

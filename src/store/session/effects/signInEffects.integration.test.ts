@@ -8,6 +8,7 @@ import {
   DEMO_MEMBER_ID,
   pickOnHostedPage,
   startSessionSandbox,
+  turn,
   until,
   type SessionSandbox,
 } from '../../../../test/sessionSandbox';
@@ -220,7 +221,7 @@ describe('SMS code sign-in', () => {
     const resend = store.dispatch.session.resendOTP(DEMO.phoneNumber);
     // The sandbox holds its answer on a (fake) timer from the moment the request arrives.
     await until(() => sandbox.arrivals.includes('/identity/passwordless/start'));
-    await new Promise((resolve) => setImmediate(resolve));
+    await turn();
     await jest.advanceTimersByTimeAsync(4999);
     expect(busy()).toBe(true);
     expect(alerts()).toEqual([]);
