@@ -302,9 +302,10 @@ describe('sign-out', () => {
     ['offline, the revoke failing', true],
   ])('empties the six models, forgets the member and clears the credentials everywhere (%s)', async (_case, isOffline) => {
     const { store, state, secure, kv, alerts, marketing, referralCalls } = await withEverything();
-    const { refreshToken } = state().session.auth!;
-    expect(JSON.parse(secure.items.get(TOKENS_KEY) ?? '{}')).toMatchObject({ refreshToken });
-    expect(kv.items.get('@OrvRestaurant:store')).not.toContain(refreshToken);
+    const { idToken, accessToken, refreshToken } = state().session.auth!;
+    // While signed in, the tokens are kept in secure storage and nowhere in the plain record.
+    expect(JSON.parse(secure.items.get(TOKENS_KEY) ?? '{}')).toEqual({ idToken, accessToken, refreshToken });
+    for (const token of [idToken, accessToken, refreshToken!]) expect([...kv.items.values()].join('')).not.toContain(token);
 
     await (isOffline ? offline(() => store.dispatch.session.logOut()) : store.dispatch.session.logOut());
     await persisted();

@@ -272,6 +272,20 @@ describe('SMS code sign-in', () => {
     expect(marketing.handleUserChange).not.toHaveBeenCalled();
   });
 
+  it('takes only "Failed to find a matching User" as a new number, not the entity-lookup answer', async () => {
+    const { store, state, alerts } = await signInStore();
+    const navigate = jest.fn();
+    await store.dispatch.session.requestForOTP(NEW_NUMBER);
+    const message = 'Could not find any entity of type "User" matching: {"id":"me"}';
+    await sandbox.fault({ method: 'GET', path: '/api/v1/users/me', status: 404, body: { status: 'error', message }, times: 1 });
+
+    await store.dispatch.session.authenticateWithOTP({ phoneNumber: NEW_NUMBER, code: await sandbox.lastCode(NEW_NUMBER), navigate });
+
+    expect(alerts().at(-1)).toEqual({ type: 'error', title: 'Error', message });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(state().session.userSignUpData).toBeNull();
+  });
+
   it('raises a wrong code and signs nobody in', async () => {
     const { store, state, alerts } = await signInStore();
     const navigate = jest.fn();
