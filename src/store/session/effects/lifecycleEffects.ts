@@ -5,6 +5,7 @@ import type { ConsentDefinition, UserProfile } from '../../../services/api/recor
 import * as identity from '../../../services/identity';
 import { IdentityError, isNoAnswer } from '../../../services/identity/IdentityError';
 import { handleLogout, handleRegistration, handleUserChange } from '../../../services/marketing';
+import { failureMessage } from '../../../services/marketing/marketingHooks';
 import { COMPLETE_REGISTRATION_EVENT, handleLogout as handleReferralLogout, logEvent } from '../../../services/referral';
 import { transformError } from '../../alerts/transformError';
 import type { Dispatch } from '../../createAppStore';
@@ -20,13 +21,6 @@ export type Registration = Partial<UserProfile> & {
   password?: string;
   consentsDefinition?: ConsentDefinition[] | null;
 };
-
-const messageOf = (failure: unknown) =>
-  typeof failure === 'string'
-    ? failure
-    : typeof (failure as { message?: unknown } | null)?.message === 'string'
-      ? (failure as { message: string }).message
-      : String(failure);
 
 /**
  * Whether the identity service left the grant undecided: no answer at all (offline, time-out)
@@ -53,7 +47,7 @@ export function lifecycleEffects(dispatch: Dispatch) {
         if (refreshUndecided(failure)) return;
         // The token itself never leaves the device, only its length.
         void analytics.track(AUTH_REFRESH_FAILED_EVENT, {
-          Message: messageOf(failure),
+          Message: failureMessage(failure),
           Now: Date.now(),
           TokenExpiry: held.expiresAt,
           TokenProvider: held.provider,
