@@ -41,14 +41,11 @@ export function credentialsFor(sub: string): AuthCredentials {
 }
 
 export async function createSandboxStore<T = undefined>(sandbox: Pick<LoyaltySandbox, 'url'>, options: SandboxStoreOptions<T> = {}) {
-  // Loading React Native afresh installs its own fetch again; the file's Node fetch must stay.
-  const fetchInUse = globalThis.fetch;
   const { createTestStore, RewardsApi, loaded } = loadWithConfig({ ...sandboxConfig(sandbox), ...options.config }, () => ({
     createTestStore: (require('./store') as typeof TestStoreModule).createTestStore,
     RewardsApi: (require('../src/services/api/RewardsApi') as typeof RewardsApiModule).RewardsApi,
     loaded: options.load?.() as T,
   }));
-  globalThis.fetch = fetchInUse;
   const { store } = await createTestStore();
   if (options.member) {
     const credentials = credentialsFor(options.member);

@@ -11,9 +11,14 @@ export function setTestConfig(values: Record<string, string>) {
   holder.__testConfig = values;
 }
 
-/** Loads `load()` in a fresh module registry with exactly these configuration values. */
+/**
+ * Loads `load()` in a fresh module registry with exactly these configuration values.
+ * Loading React Native afresh installs its own fetch on the global again; the fetch the
+ * test put in place (a Node fetch that reaches the in-process sandbox) is kept.
+ */
 export function loadWithConfig<T>(values: Record<string, string>, load: () => T): T {
   const previous = holder.__testConfig;
+  const fetchInUse = globalThis.fetch;
   holder.__testConfig = values;
   try {
     let loaded!: T;
@@ -23,5 +28,6 @@ export function loadWithConfig<T>(values: Record<string, string>, load: () => T)
     return loaded;
   } finally {
     holder.__testConfig = previous;
+    globalThis.fetch = fetchInUse;
   }
 }
