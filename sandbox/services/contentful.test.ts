@@ -7,9 +7,6 @@ import { nodeFetch } from '../../test/loyaltySandbox';
 import { loadSeed } from '../seed';
 import { contentfulService } from './contentful';
 
-// The helper's module loads the whole sandbox, whose static-file plugin Jest cannot load.
-jest.mock('@fastify/static', () => ({}));
-
 const keys = { orvApiKey: 'k', contentfulAccessToken: 'delivery-token', fidelKey: 'f' };
 const ENTRIES = '/contentful/spaces/demo-space/entries';
 

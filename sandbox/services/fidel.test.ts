@@ -7,8 +7,6 @@ import {
   type LoyaltySandbox,
 } from '../../test/loyaltySandbox';
 
-jest.mock('@fastify/static', () => ({}));
-
 const VISA = '4000056655665556';
 
 describe('sandbox card-linking service', () => {

@@ -5,9 +5,6 @@ import type { FastifyInstance } from 'fastify';
 import { issueIdToken } from '../identityTokens';
 import { buildSandbox } from '../server';
 
-// This suite talks to the sandbox only; it never serves the web build.
-jest.mock('@fastify/static', () => ({}));
-
 // Under jest-expo the global fetch is Expo's stub; Node's own is kept beside it.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch as typeof fetch;
 const json = <T = unknown>(response: Response) => response.json() as Promise<T>;

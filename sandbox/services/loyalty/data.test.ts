@@ -5,9 +5,6 @@ import { loadSeed } from '../../seed';
 import { nodeFetch, startLoyaltySandbox } from '../../../test/loyaltySandbox';
 import { loyaltyCollections } from './data';
 
-// The web build is not served here; the static-file plugin is an ES module Jest cannot load.
-jest.mock('@fastify/static', () => ({}));
-
 const seed = loyaltyCollections(loadSeed());
 
 describe('loyalty seed', () => {

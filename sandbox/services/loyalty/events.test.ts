@@ -3,9 +3,6 @@
  */
 import { DEMO_SUB, OTHER_SUB, startLoyaltySandbox, testKeys, type LoyaltySandbox } from '../../../test/loyaltySandbox';
 
-// The web build is not served here; the static-file plugin is an ES module Jest cannot load.
-jest.mock('@fastify/static', () => ({}));
-
 let sandbox: LoyaltySandbox;
 beforeAll(async () => {
   sandbox = await startLoyaltySandbox();

@@ -4,9 +4,6 @@
 import { issueIdToken } from '../../identityTokens';
 import { DEMO_SUB, idTokenFor, nodeFetch, startLoyaltySandbox, testKeys, type LoyaltySandbox } from '../../../test/loyaltySandbox';
 
-// The web build is not served here; the static-file plugin is an ES module Jest cannot load.
-jest.mock('@fastify/static', () => ({}));
-
 let sandbox: LoyaltySandbox;
 beforeAll(async () => {
   sandbox = await startLoyaltySandbox();

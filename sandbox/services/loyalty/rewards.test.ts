@@ -3,9 +3,6 @@
  */
 import { DEMO_SUB, startLoyaltySandbox, type LoyaltySandbox } from '../../../test/loyaltySandbox';
 
-// The web build is not served here; the static-file plugin is an ES module Jest cannot load.
-jest.mock('@fastify/static', () => ({}));
-
 interface RewardReply {
   id: string;
   description?: string;

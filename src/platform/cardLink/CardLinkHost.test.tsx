@@ -7,8 +7,6 @@ import { CardLinkHost } from './CardLinkHost';
 import { createFormCardLink, INVALID_NUMBER_MESSAGE } from './formCardLink';
 import type { CardFormOptions, CardFormResult } from './types';
 
-jest.mock('@fastify/static', () => ({}));
-
 withNodeFetch();
 
 describe('CardLinkHost', () => {

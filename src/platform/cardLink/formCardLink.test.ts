@@ -10,8 +10,6 @@ import {
 } from './formCardLink';
 import type { CardFormOptions, CardFormResult } from './types';
 
-jest.mock('@fastify/static', () => ({}));
-
 withNodeFetch();
 
 describe('card-entry form over the sandbox', () => {

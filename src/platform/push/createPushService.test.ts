@@ -16,10 +16,6 @@ import { createPushService, PUSH_DEVICE_KEY } from './createPushService';
 import { type EventStreamOpener, fetchEventStreamOpener } from './eventStream';
 import type { PushEventName, PushEvents, PushService } from './types';
 
-// The sandbox serves no web build here, and the static-file plugin ships ES modules Jest does not
-// transform.
-jest.mock('@fastify/static', () => ({}));
-
 /**
  * `fetch` over Node's own HTTP client, answering only what the push layer reads: jest-expo puts
  * Expo's native-backed `fetch` in its place, which reaches no socket in tests.

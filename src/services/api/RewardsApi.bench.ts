@@ -18,9 +18,6 @@ import { createGeoUtility } from '../utilities/GeoUtility';
 import { createFakeGeolocation } from '../../platform/geolocation/fake';
 import { createRewardsApi } from './RewardsApi';
 
-// The sandbox serves no web build here; its static-file plugin is an ES module Jest cannot load.
-jest.mock('@fastify/static', () => ({}));
-
 const ROOT = path.resolve(__dirname, '../../..');
 const SEED_DIR = path.join(ROOT, 'sandbox', 'seed');
 const REWARDS = 200;

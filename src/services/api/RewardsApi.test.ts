@@ -19,9 +19,6 @@ import { NETWORK_ERROR_MESSAGE, UNKNOWN_ERROR_MESSAGE } from './apiProblem';
 import type { ConsentDefinition, RewardQuery } from './records';
 import { type ApiCredentials, createRewardsApi, NOT_AUTHENTICATED_MESSAGE, type RewardsApiOptions } from './RewardsApi';
 
-// The sandbox serves no web build here; its static-file plugin is an ES module Jest cannot load.
-jest.mock('@fastify/static', () => ({}));
-
 interface Received {
   method: string;
   url: string;

@@ -3,8 +3,6 @@ import { NETWORK_ERROR_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '../api/apiProblem'
 import { createContentClient, type ContentClientOptions } from './createContentClient';
 import type { ContentAsset } from './types';
 
-jest.mock('@fastify/static', () => ({}));
-
 withNodeFetch();
 
 interface MenuFields {

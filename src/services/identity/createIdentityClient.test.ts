@@ -9,9 +9,6 @@ import { createIdentityClient } from './createIdentityClient';
 import { IdentityError, isNoAnswer, NETWORK_PROBLEM } from './IdentityError';
 import { decodeClaims } from './tokenClaims';
 
-// This suite talks to the sandbox only; it never serves the web build.
-jest.mock('@fastify/static', () => ({}));
-
 // Under jest-expo the global fetch is Expo's stub; Node's own is kept beside it. Redirects
 // are not followed, so the hosted page's answer can be read from its Location.
 const realFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch as typeof fetch;

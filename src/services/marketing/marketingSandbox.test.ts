@@ -4,8 +4,6 @@ import { loadWithConfig } from '../../../test/testConfig';
 import type * as RewardsApiModule from '../api/RewardsApi';
 import type * as MarketingModule from '.';
 
-jest.mock('@fastify/static', () => ({}));
-
 withNodeFetch();
 
 const credentialsOf = (authIdentifier: string) => ({ tokenType: 'Bearer', idToken: idTokenFor(authIdentifier) });

@@ -10,7 +10,6 @@ import {
   NOT_REGISTERED_MESSAGE,
 } from './cardModel';
 
-jest.mock('@fastify/static', () => ({}));
 // Each fresh build gets a fake card link of its own, reachable as `fake`.
 jest.mock('../../platform/cardLink', () => {
   const { createFakeCardLink: create } = jest.requireActual('../../platform/cardLink/fake');

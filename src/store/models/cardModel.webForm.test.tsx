@@ -6,7 +6,6 @@ import { createSandboxStore } from '../../../test/modelSandbox';
 import { CardLinkHost } from '../../platform/cardLink';
 import type { FormCardLink } from '../../platform/cardLink/formCardLink';
 
-jest.mock('@fastify/static', () => ({}));
 // The web build registers cards with the server it was loaded from; here that is the test's sandbox.
 const mockFidel = { url: '' };
 jest.mock('../../platform/cardLink/webCardLink', () => {

@@ -1,8 +1,6 @@
 import { startLoyaltySandbox, withNodeFetch, type LoyaltySandbox } from '../../../test/loyaltySandbox';
 import { createSandboxStore } from '../../../test/modelSandbox';
 
-jest.mock('@fastify/static', () => ({}));
-
 withNodeFetch();
 
 const ENTRIES = '/contentful/spaces/demo-space/entries';

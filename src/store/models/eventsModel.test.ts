@@ -3,8 +3,6 @@ import { createSandboxStore } from '../../../test/modelSandbox';
 import type { ActivityEvent, EventReactions } from '../../services/api/records';
 import { MAX_EVENTS_LIMIT, withReactions } from './eventsModel';
 
-jest.mock('@fastify/static', () => ({}));
-
 withNodeFetch();
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

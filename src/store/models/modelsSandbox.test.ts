@@ -4,8 +4,6 @@ import { loadWithConfig } from '../../../test/testConfig';
 import type * as RewardsApiModule from '../../services/api/RewardsApi';
 import type * as AudienceModule from './audienceModel';
 
-jest.mock('@fastify/static', () => ({}));
-
 withNodeFetch();
 
 // The category, consent-type and audience models against the sandbox's REST API.

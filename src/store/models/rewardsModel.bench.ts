@@ -14,7 +14,6 @@ import { createSandboxStore } from '../../../test/modelSandbox';
 import type { Reward } from '../../services/api/records';
 import { initialRewardsState, rewards as rewardsModel, type RewardSection, type RewardsState, VENUE_REWARDS_CONCURRENCY } from './rewardsModel';
 
-jest.mock('@fastify/static', () => ({}));
 jest.mock('../../platform/geolocation', () => {
   const device = jest.requireActual('../../platform/geolocation/fake').createFakeGeolocation({
     reading: { latitude: 51.5108, longitude: -0.123 },

@@ -6,7 +6,6 @@ import { GeoUtility, POSITION_TIMEOUT_MS } from '../../services/utilities/GeoUti
 import { uniqueById } from '../effects/uniqueById';
 import { initialRewardsState, rewards as rewardsModel, type RewardSection, type RewardsState, VENUE_REWARDS_CONCURRENCY } from './rewardsModel';
 
-jest.mock('@fastify/static', () => ({}));
 jest.mock('../../platform/geolocation', () => {
   const device = jest.requireActual('../../platform/geolocation/fake').createFakeGeolocation();
   return { geolocation: device.geolocation, device };

@@ -6,7 +6,6 @@ import { POSITION_TIMEOUT_MESSAGE, POSITION_TIMEOUT_MS } from '../../services/ut
 import { uniqueById } from '../effects/uniqueById';
 import { CATEGORY_ALL } from './venuesModel';
 
-jest.mock('@fastify/static', () => ({}));
 jest.mock('../../platform/geolocation', () => {
   const device = jest.requireActual('../../platform/geolocation/fake').createFakeGeolocation();
   return { geolocation: device.geolocation, device };

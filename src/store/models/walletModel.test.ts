@@ -5,7 +5,6 @@ import type { Reward, UserWallet } from '../../services/api/records';
 import type * as MarketingModule from '../../services/marketing';
 import { POSITION_TIMEOUT_MS } from '../../services/utilities/GeoUtility';
 
-jest.mock('@fastify/static', () => ({}));
 jest.mock('../../platform/geolocation', () => {
   const device = jest.requireActual('../../platform/geolocation/fake').createFakeGeolocation();
   return { geolocation: device.geolocation, device };

@@ -8,8 +8,6 @@ import {
   type SessionSandbox,
 } from '../../../../test/sessionSandbox';
 
-jest.mock('@fastify/static', () => ({}));
-
 let mockPush: ReturnType<typeof createFakePushService>;
 jest.mock('../../../platform/push', () => {
   const { createFakePushService } = jest.requireActual('../../../platform/push/fake');

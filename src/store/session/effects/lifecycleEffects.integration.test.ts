@@ -20,8 +20,6 @@ import {
   type SessionSandbox,
 } from '../../../../test/sessionSandbox';
 
-jest.mock('@fastify/static', () => ({}));
-
 jest.mock('../../../platform/push', () => ({
   pushService: jest.requireActual('../../../platform/push/fake').createFakePushService().service,
 }));

@@ -13,8 +13,6 @@ import {
   type SessionSandbox,
 } from '../../../../test/sessionSandbox';
 
-jest.mock('@fastify/static', () => ({}));
-
 // The device layers: the hosted page is played against the sandbox, push and referral are fakes.
 let mockAuthSession: FakeAuthSession;
 jest.mock('../../../platform/authSession', () => {
