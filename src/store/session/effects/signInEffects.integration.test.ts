@@ -90,10 +90,13 @@ async function identityAccountOnly(email: string, metadata?: Record<string, stri
 describe('e-mail and password sign-in', () => {
   it('signs the demo member in, with the referral identity, "LOGIN" and the marketing hook', async () => {
     const { store, state, alerts, marketing, referralEvents } = await signInStore();
+    const referralLog = jest.spyOn(mockReferral.service, 'logEvent');
 
     await store.dispatch.session.authenticate({ username: DEMO.email, password: DEMO.password });
 
     const { auth, user } = state().session;
+    // "LOGIN" goes out before the member is handed to marketing.
+    expect(referralLog.mock.invocationCallOrder[0]).toBeLessThan(marketing.handleUserChange.mock.invocationCallOrder[0]);
     expect(auth).toMatchObject({ tokenType: 'Bearer', provider: 'auth0', refreshToken: expect.any(String) });
     expect(auth?.expiresAt).toBe((decodeClaims(auth?.idToken ?? '').exp as number) * 1000);
     expect(user).toMatchObject({ id: DEMO_MEMBER_ID, profile: { givenName: 'Alex', familyName: 'Morgan' } });

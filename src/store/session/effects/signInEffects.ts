@@ -142,7 +142,10 @@ export function signInEffects(dispatch: Dispatch) {
           dispatch.session.setNotificationScreen(true);
         }
         checkNotificationStep(dispatch, state.session);
-        signedIn(dispatch, auth, user, state.session.user);
+        // The e-mail sign-in reports "LOGIN" before it hands the member to marketing.
+        setUserAndIdentity(dispatch, user, state.session.user);
+        logEvent(LOGIN_EVENT, { userId: user.id });
+        void handleUserChange(auth, user);
       });
     },
 
