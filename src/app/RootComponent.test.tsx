@@ -1,16 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { type AppStateStatus, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { connect, Provider as StoreProvider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { createTestStore } from '../../test/store';
+import { createMemoryStorage } from '../../test/memoryStorage';
+import { createTestStore, encodeRecord } from '../../test/store';
 import { createFakeBiometricSensor } from '../platform/biometrics/fake';
 import { createFakePushService } from '../platform/push/fake';
+import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { RewardsApi } from '../services/api/RewardsApi';
 import type { User } from '../services/api/records';
 import * as identity from '../services/identity';
-import type { AppStore, RootState } from '../store/createAppStore';
+import { type AppStore, createAppStore, type RootState } from '../store/createAppStore';
+import { PERSIST_STORAGE_KEY } from '../store/persistConfig';
 import { DefaultTheme, type AppTheme } from '../theme';
 import type { ScreenTreeName } from './chooseScreenTree';
 import { INBOX_RETRY_MS, PUSH_IDS_DEBOUNCE_MS, RootComponent, type RootServices, statusBarLook } from './RootComponent';
@@ -167,6 +171,15 @@ interface GateOptions {
   theme?: AppTheme;
   /** The push service's user id, once the device is registered. */
   pushUserId?: string;
+  /** Restore the record while the gate is already drawn, through the app's persistence gate. */
+  restoreWhileShown?: boolean;
+}
+
+/** A store whose restoring of `record` has only just begun. */
+function restoringStore(record: unknown) {
+  const kv = createMemoryStorage();
+  if (record !== undefined) kv.items.set(PERSIST_STORAGE_KEY, encodeRecord(record));
+  return createAppStore({ storage: kv.storage, secureStorage: createFakeSecureStorage().storage, timeout: 0 });
 }
 
 /** The gate over a real store, first drawn before restoring as the persistence gate does. */
@@ -176,9 +189,10 @@ async function startGate({
   sensor = createFakeBiometricSensor(),
   theme = DefaultTheme,
   pushUserId,
+  restoreWhileShown = false,
 }: GateOptions = {}) {
   const requests = holdRequests();
-  const { store } = await createTestStore({ record });
+  const { store, persistor } = restoreWhileShown ? restoringStore(record) : await createTestStore({ record });
   const push = createFakePushService();
   push.state.userId = pushUserId;
   const appState = fakeAppState();
@@ -191,15 +205,18 @@ async function startGate({
     features: { biometricAuthentication: false, cardLink: false, cardLinkSkip: false, ...features },
     now: () => Date.now(),
   };
-  const ui = (isHydrated: boolean) => (
+  const gate = (isHydrated: boolean) => <Gate isHydrated={isHydrated} theme={theme} services={services} trees={trees} />;
+  const ui = (child: ReactElement) => (
     <PaperProvider theme={theme}>
-      <StoreProvider store={store}>
-        <Gate isHydrated={isHydrated} theme={theme} services={services} trees={trees} />
-      </StoreProvider>
+      <StoreProvider store={store}>{child}</StoreProvider>
     </PaperProvider>
   );
-  const view = render(ui(false));
-  view.rerender(ui(true));
+  if (restoreWhileShown) {
+    render(ui(<PersistGate persistor={persistor}>{gate}</PersistGate>));
+  } else {
+    const view = render(ui(gate(false)));
+    view.rerender(ui(gate(true)));
+  }
   await flush();
   return { store, requests, push, appState, configureMarketing, sensor };
 }
@@ -270,6 +287,21 @@ describe('RootComponent at a cold start', () => {
     expect(shownTree()).toBe('DrawerNavigator');
     // A restored member has not just arrived: no card fetch at a cold start.
     expect(requests.pending('fetchCards')).toBe(0);
+  });
+
+  it('counts a member restored in the update that ends restoring as held before it: no card fetch', async () => {
+    const { requests, configureMarketing } = await startGate({
+      record: { ...signedInRecord(NOW + HOUR), card: { didSkip: false, all: [] } },
+      features: { cardLink: true },
+      pushUserId: 'push-1',
+      restoreWhileShown: true,
+    });
+    expect(configureMarketing).toHaveBeenCalledWith({ transportId: 'push-1', userId: 'auth0|member-1' });
+    await requests.answerStartUp();
+    expect(requests.pending('fetchCards')).toBe(0);
+    expect(requests.pending('fetchUser')).toBe(1);
+    await requests.answer('fetchUser', member);
+    expect(shownTree()).toBe('CardLinkScreen');
   });
 });
 

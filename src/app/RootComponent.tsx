@@ -212,6 +212,9 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
       return;
     }
     const firstUpdate = !before.isHydrated;
+    // The persistence gate may hand over the restored slices in the same update that ends
+    // restoring; a member read back from the record was there before it, not just arrived.
+    const heldBefore = firstUpdate ? current.hasUser : before.hasUser;
     let refreshStarted = false;
     let workStarted = false;
 
@@ -224,9 +227,9 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
       workStarted = true;
     }
 
-    if (current.hasUser && (!before.hasUser || firstUpdate)) this.linkMarketing();
+    if (current.hasUser && (!heldBefore || firstUpdate)) this.linkMarketing();
 
-    if (this.services.features.cardLink && !before.hasUser && current.hasUser && !current.hasCards) {
+    if (this.services.features.cardLink && !heldBefore && current.hasUser && !current.hasCards) {
       this.props.fetchCards();
       if (this.state.isReady) this.setState({ isReady: false });
       workStarted = true;
