@@ -103,10 +103,17 @@ describe('rewards model', () => {
       },
     );
 
-    it('needs credentials', async () => {
+    it.each([
+      ['fetchAll', (built: Built) => built.store.dispatch.rewards.fetchAll()],
+      ['fetchReward', (built: Built) => built.store.dispatch.rewards.fetchReward('rwd-free-tiramisu')],
+      // The guard comes before the category is looked up, so it holds with no categories loaded.
+      ['lazyLoadRewards past the first section', (built: Built) => built.store.dispatch.rewards.lazyLoadRewards(1)],
+      ['fetchCategoryRewards', (built: Built) => built.store.dispatch.rewards.fetchCategoryRewards({ id: 'vc-bars', name: 'Bars' })],
+    ])('%s needs credentials', async (_, dispatch) => {
       const built = await build({ member: null });
-      await built.store.dispatch.rewards.fetchAll();
+      await dispatch(built);
       expect(alertsOf(built)).toEqual([['rewards', 'You are not authenticated']]);
+      expect(built.store.getState().rewards).toEqual(initialRewardsState);
     });
 
     it('keeps only the latest of two overlapping lists', async () => {
