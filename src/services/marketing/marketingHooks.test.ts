@@ -73,6 +73,24 @@ describe('the attribute hooks', () => {
     expect(sent()).toEqual(expected);
   });
 
+  it.each([
+    ['handleCardsRetrieval without a list', (h: HooksModule.MarketingHooks) => h.handleCardsRetrieval(undefined as never), []],
+    ['handleWalletChange without a wallet', (h: HooksModule.MarketingHooks) => h.handleWalletChange(undefined as never), []],
+    [
+      'handleWalletChange without vouchers',
+      (h: HooksModule.MarketingHooks) => h.handleWalletChange({ points: 5 } as UserWallet),
+      [
+        ['Vouchers Redeemed', 0],
+        ['Vouchers Unredeemed', 0],
+        ['Points Balance', 5],
+      ],
+    ],
+  ])('%s never fails its caller', async (_case, call, expected) => {
+    const { hooks, sent } = setUp();
+    await expect(call(hooks)).resolves.toBeUndefined();
+    expect(sent()).toEqual(expected);
+  });
+
   it('handleNotificationAttribute gives back the record, or nothing when the request failed', async () => {
     const { hooks, service } = setUp();
     expect(await hooks.handleNotificationAttribute(true)).toEqual(

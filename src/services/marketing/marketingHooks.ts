@@ -125,11 +125,15 @@ export function createMarketingHooks({ api, fetchFingerprint, analytics }: Marke
     },
 
     async handleCardsRetrieval(cards: LinkedCard[]) {
+      // An answer without its list says nothing about the number of cards.
+      if (!Array.isArray(cards)) return;
       await set('Cards Linked', 'NUMBER', cards.length);
     },
 
     async handleWalletChange(wallet: UserWallet) {
-      const vouchers = wallet.vouchers ?? [];
+      // Nothing is known about a wallet the answer did not carry.
+      if (typeof wallet !== 'object' || wallet === null) return;
+      const vouchers = Array.isArray(wallet.vouchers) ? wallet.vouchers : [];
       const redeemed = vouchers.filter((voucher) => hasValue(voucher.redeemedAt)).length;
       await Promise.all([
         set('Vouchers Redeemed', 'NUMBER', redeemed),
