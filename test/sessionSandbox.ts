@@ -78,6 +78,34 @@ export async function startSessionSandbox(): Promise<SessionSandbox> {
   };
 }
 
+/**
+ * One sandbox for the test file, started before its tests and reset, under fake timers that
+ * leave the event loop's own queues real, before each. The answer stands for the started
+ * sandbox, so a file reads it like the sandbox itself.
+ */
+export function sessionSandboxForFile(): SessionSandbox {
+  let started: SessionSandbox | undefined;
+  beforeAll(async () => {
+    started = await startSessionSandbox();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await started?.reset();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return new Proxy({} as SessionSandbox, {
+    get(_target, key) {
+      if (!started) throw new Error('the session sandbox is used before it has started');
+      const value = Reflect.get(started, key);
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
+}
+
 /** The demo build's identity, analytics and marketing settings, pointed at this sandbox. */
 export function sessionConfig(sandbox: LoyaltySandbox): Record<string, string> {
   return {

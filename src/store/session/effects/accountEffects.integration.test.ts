@@ -3,9 +3,8 @@ import {
   createSessionStore,
   DEMO,
   DEMO_MEMBER_ID,
-  startSessionSandbox,
   turn,
-  type SessionSandbox,
+  sessionSandboxForFile,
 } from '../../../../test/sessionSandbox';
 
 let mockPush: ReturnType<typeof createFakePushService>;
@@ -29,19 +28,7 @@ const referralPayload = {
   },
 };
 
-let sandbox: SessionSandbox;
-beforeAll(async () => {
-  sandbox = await startSessionSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await sandbox.reset();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const sandbox = sessionSandboxForFile();
 
 async function sessionStore(config: Record<string, string> = {}) {
   const app = await createSessionStore(sandbox, config);

@@ -14,10 +14,9 @@ import {
   DEMO,
   DEMO_MEMBER_ID,
   offline,
-  startSessionSandbox,
   turn,
   until,
-  type SessionSandbox,
+  sessionSandboxForFile,
 } from '../../../../test/sessionSandbox';
 
 jest.mock('../../../platform/push', () => ({
@@ -43,19 +42,7 @@ const referralPayload = {
   },
 };
 
-let sandbox: SessionSandbox;
-beforeAll(async () => {
-  sandbox = await startSessionSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await sandbox.reset();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const sandbox = sessionSandboxForFile();
 
 async function sessionStore(config: Record<string, string> = {}) {
   const app = await createSessionStore(sandbox, config);

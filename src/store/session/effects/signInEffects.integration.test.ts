@@ -7,10 +7,9 @@ import {
   DEMO,
   DEMO_MEMBER_ID,
   pickOnHostedPage,
-  startSessionSandbox,
   turn,
   until,
-  type SessionSandbox,
+  sessionSandboxForFile,
 } from '../../../../test/sessionSandbox';
 
 // The device layers: the hosted page is played against the sandbox, push and referral are fakes.
@@ -51,19 +50,9 @@ const referralPayload = {
   },
 };
 
-let sandbox: SessionSandbox;
-beforeAll(async () => {
-  sandbox = await startSessionSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+const sandbox = sessionSandboxForFile();
+beforeEach(() => {
   mockPlatform.kind = 'ios';
-  await sandbox.reset();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function signInStore(config: Record<string, string> = {}) {
