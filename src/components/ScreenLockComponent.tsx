@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { i18n } from '../i18n/i18n';
 import { getAudienceId, type AudienceFlag } from '../store/models/audienceModel';
-import { appLockBackgroundColor, appLockIconColor, buttonBackgroundColor, scale, theme } from '../theme';
+import { appLockBackgroundColor, appLockIconColor, scale, theme } from '../theme';
+import { AccentButton } from './AccentButton';
 import { useScreenLockBinding, type ScreenLockBindingProps } from './ScreenLockBinding';
 
 export interface ScreenLockProps {
@@ -99,9 +100,7 @@ function LockCard({
           ) : null}
           {description ? <Text style={styles.description}>{description}</Text> : null}
           <View style={styles.action}>
-            <Button mode="contained" buttonColor={buttonBackgroundColor} dark onPress={() => void logOut()}>
-              {i18n._('Log out')}
-            </Button>
+            <AccentButton onPress={() => void logOut()}>{i18n._('Log out')}</AccentButton>
           </View>
         </View>
       </View>
