@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { TenantSetting } from '../services/api/records';
 import type { AudienceFlag, AudienceState } from '../store/models/audienceModel';
 import type { Dispatch, RootState } from '../store/createAppStore';
+import { isRunning } from '../store/isRunning';
 
 /** What the lock reads from the store and the navigation, and the operations it calls. */
 export interface ScreenLockBindingProps {
@@ -18,11 +19,6 @@ export interface ScreenLockBindingProps {
   /** True while the screen that holds the lock is the one in view. */
   isFocused: boolean;
 }
-
-// The loading tracker's flag, read the same whether the tracker keeps plain booleans or
-// records with a `loading` member.
-const isRunning = (flag: boolean | { loading?: boolean } | undefined) =>
-  typeof flag === 'object' ? flag.loading === true : flag === true;
 
 export function useScreenLockBinding(): ScreenLockBindingProps {
   // react-redux types dispatch as plain Redux's; the store is Rematch's, whose dispatch also
