@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { TenantSetting } from '../services/api/records';
 import type { AudienceFlag, AudienceState } from '../store/models/audienceModel';
 import type { Dispatch, RootState } from '../store/createAppStore';
-import { isRunning } from '../store/isRunning';
 
 /** What the lock reads from the store and the navigation, and the operations it calls. */
 export interface ScreenLockBindingProps {
@@ -24,7 +23,7 @@ export function useScreenLockBinding(): ScreenLockBindingProps {
   // react-redux types dispatch as plain Redux's; the store is Rematch's, whose dispatch also
   // reaches every model's reducers and effects by name.
   const dispatch = useDispatch() as unknown as Dispatch;
-  const isLoading = useSelector((state: RootState) => isRunning(state.loading.effects.audience.fetchAudience));
+  const isLoading = useSelector((state: RootState) => state.loading.effects.audience.fetchAudience);
   const audienceState = useSelector((state: RootState) => state.audience);
   const tenantSettings = useSelector((state: RootState) => state.session.tenantSettings);
   const isFocused = useIsFocused();

@@ -121,11 +121,7 @@ describe('content pages', () => {
     return store;
   }
 
-  const settled = (store: SandboxStore) =>
-    waitFor(() => {
-      const flag = store.getState().loading.models.content as boolean | { loading?: boolean };
-      expect(typeof flag === 'object' ? flag.loading : flag).toBe(false);
-    });
+  const settled = (store: SandboxStore) => waitFor(() => expect(store.getState().loading.models.content).toBe(false));
 
   describe('what a page shows', () => {
     it('shows a text page as markdown, after a spinner while it is fetched', async () => {

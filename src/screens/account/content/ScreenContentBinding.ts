@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Dispatch, RootState } from '../../../store/createAppStore';
-import { isRunning } from '../../../store/isRunning';
 import type { ScreenContent } from '../../../store/models/contentModel';
 
 export interface ScreenContentBindingProps {
@@ -17,7 +16,7 @@ export function useScreenContentBinding(): ScreenContentBindingProps {
   // react-redux types dispatch as plain Redux's; the store is Rematch's.
   const dispatch = useDispatch() as unknown as Dispatch;
   const screens = useSelector((state: RootState) => state.content.screens);
-  const isLoading = useSelector((state: RootState) => isRunning(state.loading.models.content));
+  const isLoading = useSelector((state: RootState) => state.loading.models.content);
   const fetchScreen = useCallback((name: string) => dispatch.content.fetchScreen(name), [dispatch]);
   return { screens, isLoading, fetchScreen };
 }
