@@ -62,7 +62,8 @@ test.describe('e-mail sign-in', () => {
     const release = await holdRequests(page, 'POST', '/identity/oauth/token');
     await button(page, 'Log In').click();
     await expect(button(page, 'Log In')).toBeDisabled();
-    await expect(field(page, 'Email Address')).toBeDisabled();
+    await expect(field(page, 'Email Address')).not.toBeEditable();
+    await expect(field(page, 'Password')).not.toBeEditable();
     release();
 
     await closeRegistrationMessage(page);
@@ -137,7 +138,10 @@ test.describe('social sign-in with the tenant listing registration fields', () =
     test(`${platform}: "${provider}" takes a new member to the required fields, keeping the sign-up names`, async ({
       openApp,
       page,
+      expectFailedRequests,
     }) => {
+      // The REST API does not know the new member yet.
+      expectFailedRequests({ pathname: '/api/v1/users/me', status: 404 });
       if (platform === 'iOS') await asIOS(page);
       await welcomeSeen(page);
       await openApp();
@@ -190,9 +194,10 @@ test.describe('social sign-in with no registration fields listed', () => {
 
     await button(page, 'Log in With Facebook').click();
     await button(page, 'Terms and Conditions').click();
-    await expect(page.getByText('TERMS & CONDITIONS')).toBeVisible();
-    await page.goBack();
-    await page.getByRole('button', { name: 'Back' }).first().click().catch(() => undefined);
+    const pageTitle = page.getByText('Terms & Conditions', { exact: true });
+    await expect(pageTitle).toBeVisible();
+    await expect(pageTitle).toHaveCSS('text-transform', 'uppercase');
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(button(page, 'Log in With Facebook')).toBeVisible();
     await expect(dialogHeading(page)).toBeHidden();
     expect(popups).toBe(0);
@@ -275,5 +280,61 @@ test.describe('a referral link', () => {
     // Past the link's delivery: the app's own later link check has run.
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect((await session(page)).referralPayload ?? null).toBeNull();
+  });
+});
+
+test.describe('e-mail sign-in when the services fail', () => {
+  test('a refused sign-in shows the banner, keeps the input and works on the next try', async ({
+    openApp,
+    page,
+    sandbox,
+    expectFailedRequests,
+  }) => {
+    expectFailedRequests({ pathname: '/identity/oauth/token', status: 503 });
+    await sandbox.fault({ method: 'POST', path: '/identity/oauth/token', status: 503, body: { error: 'temporarily_unavailable' }, times: 1 });
+    await openEmailForm(page, openApp);
+    await fillEmailForm(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+    await button(page, 'Log In').click();
+
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(field(page, 'Email Address')).toHaveValue(DEMO_MEMBER.email);
+    await expect(field(page, 'Password')).toHaveValue(DEMO_MEMBER.password);
+    await expect(button(page, 'Log In')).toBeEnabled();
+    await button(page, 'Log In').click();
+    await closeRegistrationMessage(page);
+  });
+
+  test('a sign-in that never answers ends in the network message, keeping the input', async ({ openApp, page }) => {
+    await page.clock.install();
+    await openEmailForm(page, openApp);
+    await fillEmailForm(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+    // Held for good: only the app's own time-out ends the wait.
+    await holdRequests(page, 'POST', '/identity/oauth/token');
+    await button(page, 'Log In').click();
+    await expect(button(page, 'Log In')).toBeDisabled();
+
+    await page.clock.runFor(30_000);
+    await expect(banner(page, /There is a problem with your network connection\./)).toBeVisible();
+    await expect(field(page, 'Email Address')).toHaveValue(DEMO_MEMBER.email);
+    await expect(field(page, 'Password')).toHaveValue(DEMO_MEMBER.password);
+    await expect(button(page, 'Log In')).toBeEnabled();
+  });
+
+  test('a member record that cannot be read leaves the member signed out with the input kept', async ({
+    openApp,
+    page,
+    sandbox,
+    expectFailedRequests,
+  }) => {
+    expectFailedRequests({ pathname: '/api/v1/users/me', status: 500 });
+    await openEmailForm(page, openApp);
+    await sandbox.fault({ method: 'GET', path: '/api/v1/users/me', status: 500, body: { status: 'error', message: 'Members are resting' } });
+    await fillEmailForm(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+    await button(page, 'Log In').click();
+
+    await expect(banner(page, /Members are resting/)).toBeVisible();
+    await expect(button(page, 'Log In')).toBeEnabled();
+    await expect(field(page, 'Email Address')).toHaveValue(DEMO_MEMBER.email);
+    expect((await session(page)).user ?? null).toBeNull();
   });
 });

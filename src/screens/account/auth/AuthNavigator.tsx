@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '../../../app/placeholders/PlaceholderScreen';
 import { RegistrationPlaceholder, RequiredFieldsPlaceholder } from '../../../app/placeholders/registrationPlaceholders';
+import { makeContentScreen } from '../content/makeContentScreen';
 import { AuthScreen } from './AuthScreen';
 import { OTPVerificationBinding } from './OTPVerificationBinding';
 import type { AuthStackParamList } from './routes';
@@ -10,8 +10,8 @@ import { logoHeaderStackOptions } from './stackOptions';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-const TermsScreen = () => <PlaceholderScreen title="Terms & Conditions" />;
-const PrivacyScreen = () => <PlaceholderScreen title="Privacy Policy" />;
+const TermsScreen = makeContentScreen('Terms & Conditions');
+const PrivacyScreen = makeContentScreen('Privacy Policy');
 
 /** The signed-out flow: the sign-in choice and every screen it leads to, under the tenant's logo. */
 export function AuthNavigator() {
