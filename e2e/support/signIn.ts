@@ -15,10 +15,15 @@ export const asIOS = (page: Page, scripts: Record<string, string> = {}) =>
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, { [FAKE_PLATFORM_STORAGE_KEY]: 'ios', ...scripts });
 
-/** Puts local storage entries in place before the app loads (device fakes read them). */
+/**
+ * Puts local storage entries in place before the app first loads (device fakes read them);
+ * a reload keeps what the test changed since.
+ */
 export const withStorage = (page: Page, entries: Record<string, string>) =>
   page.addInitScript((all) => {
+    if (window.sessionStorage.getItem('storage-seeded')) return;
     for (const [key, value] of Object.entries(all)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem('storage-seeded', '1');
   }, entries);
 
 /** Replaces the tenant's settings in the sandbox until its next reset. */
