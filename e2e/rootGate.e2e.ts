@@ -3,12 +3,16 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test } from './support/fixtures';
+import { demoMemberSignedIn } from './support/members';
 import { readRecord, seedRecord } from './support/storage';
 
 const DEVICE_KEY = '@orv:push:device';
 
 const spinner = (page: Page) => page.getByTestId('root-spinner');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+const WELCOME = 'Welcome to Orv Demo!';
+/** The sign-in choice, the first screen of the signed-out flow. */
+const signInChoice = (page: Page) => page.getByRole('button', { name: 'Log in with email', exact: true });
 
 async function sandboxPost<T>(path: string, body: object): Promise<T> {
   const response = await fetch(`${baseUrl()}${path}`, {
@@ -18,27 +22,6 @@ async function sandboxPost<T>(path: string, body: object): Promise<T> {
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as T;
-}
-
-/** Signs the demo member in at the identity service as the app would, and reads the member record. */
-async function demoMemberSignedIn() {
-  const tokens = await sandboxPost<{ id_token: string; access_token: string; refresh_token: string }>(
-    '/identity/oauth/token',
-    {
-      grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
-      realm: 'Username-Password-Authentication',
-      username: 'demo@orv.example',
-      password: 'Demo1234!',
-      client_id: 'demo-client',
-      scope: 'openid profile email offline_access',
-    },
-  );
-  const { orvApiKey } = JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as { orvApiKey: string };
-  const response = await fetch(`${baseUrl()}/api/v1/users/me`, {
-    headers: { 'x-api-key': orvApiKey, authorization: `Bearer ${tokens.id_token}`, accept: 'application/json' },
-  });
-  const { data: user } = (await response.json()) as { data: { id: string } };
-  return { tokens, user };
 }
 
 /** A browser whose member already agreed to pushes, as an earlier run left it; answers its push user id. */
@@ -97,9 +80,9 @@ test.describe('the root gate at a cold start', () => {
     const releaseSettings = await holdRequests(page, 'GET', '/api/v1/settings');
     await openApp();
     await expect(spinner(page)).toBeVisible();
-    await expect(heading(page, 'Welcome')).toBeHidden();
+    await expect(heading(page, WELCOME)).toBeHidden();
     releaseSettings();
-    await expect(heading(page, 'Welcome')).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeVisible();
     await expect(spinner(page)).toBeHidden();
     expect(pageErrors).toEqual([]);
   });
@@ -111,8 +94,8 @@ test.describe('the root gate at a cold start', () => {
   }) => {
     await seedRecord(page, { _persist: { version: 2, rehydrated: true }, session: { showWelcomeScreen: false } });
     await openApp();
-    await expect(heading(page, 'Sign in')).toBeVisible();
-    await expect(heading(page, 'Welcome')).toBeHidden();
+    await expect(signInChoice(page)).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeHidden();
     expect(pageErrors).toEqual([]);
   });
 
@@ -132,7 +115,7 @@ test.describe('the root gate at a cold start', () => {
     const banner = page.getByRole('alert', { name: 'Error. Settings are being updated' });
     await expect(banner).toBeVisible();
     // The gate goes on once the request has failed.
-    await expect(heading(page, 'Welcome')).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeVisible();
 
     await page.clock.runFor(4000);
     await expect(banner).toBeVisible();
@@ -153,7 +136,7 @@ test.describe('the root gate with pushes', () => {
     const pushUserId = await consentedToPushes(page);
     await openApp();
     const userId = await pushUserId();
-    await expect(heading(page, 'Welcome')).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeVisible();
 
     await expect
       .poll(async () => (await sandboxPost<{ delivered: string[] }>('/__sandbox/push/send', { userId, ...push })).delivered)
@@ -204,6 +187,7 @@ test('a return to the foreground with expired credentials refreshes them and sho
     _persist: { version: 2, rehydrated: true },
     session: {
       showWelcomeScreen: false,
+      showRegistrationMessage: false,
       auth: {
         idToken: tokens.id_token,
         accessToken: tokens.access_token,
