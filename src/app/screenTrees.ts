@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { AuthNavigator } from '../screens/account/auth/AuthNavigator';
 import type { ScreenTreeName } from './chooseScreenTree';
 import { placeholderTrees } from './placeholders/placeholderTrees';
@@ -9,6 +10,7 @@ import { RegistrationMessagePlaceholder } from './placeholders/RegistrationMessa
 export const screenTrees: Record<ScreenTreeName, ComponentType> = {
   ...placeholderTrees,
   AuthNavigator,
+  DrawerNavigator,
 };
 
 /** The registration message drawn over every tree. */
