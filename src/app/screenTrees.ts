@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { AuthNavigator } from '../screens/account/auth/AuthNavigator';
 import { BiometricNavigator } from '../screens/account/biometric/BiometricNavigator';
 import { RegistrationMessageBinding } from '../screens/account/registrationMessage/RegistrationMessageBinding';
@@ -13,6 +14,7 @@ export const screenTrees: Record<ScreenTreeName, ComponentType> = {
   WelcomeNavigator,
   AuthNavigator,
   BiometricNavigator,
+  DrawerNavigator,
 };
 
 /** The registration message drawn over every tree. */
