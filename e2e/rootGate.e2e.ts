@@ -177,28 +177,6 @@ test.describe('the root gate with pushes', () => {
 });
 
 test.describe('the root gate with a signed-in member and malformed replies', () => {
-  /** The demo member's record as an earlier run left it, tokens inside (the app moves them). */
-  async function signedInRecord(page: Page) {
-    const { tokens, user } = await demoMemberSignedIn();
-    await seedRecord(page, {
-      _persist: { version: 2, rehydrated: true },
-      session: {
-        showWelcomeScreen: false,
-        showRegistrationMessage: false,
-        auth: {
-          idToken: tokens.id_token,
-          accessToken: tokens.access_token,
-          refreshToken: tokens.refresh_token,
-          tokenType: 'Bearer',
-          expiresAt: Date.now() + 3_600_000,
-          provider: 'auth0',
-        },
-        user,
-      },
-      card: { didSkip: true, all: [] },
-    });
-  }
-
   const success = (data: unknown) => ({ status: 200, json: data === undefined ? { status: 'success' } : { status: 'success', data } });
 
   for (const [name, pathname, data] of [
@@ -208,16 +186,16 @@ test.describe('the root gate with a signed-in member and malformed replies', () 
     ['the member with data null', '/api/v1/users/me', null],
     ['the member as an empty object', '/api/v1/users/me', {}],
   ] as const) {
-    test(`${name}: the member sees the unknown error and the app, also after a restart`, async ({ openApp, page, pageErrors }) => {
-      await signedInRecord(page);
+    test(`${name}: the member sees the unknown error and the app, also after a restart`, async ({ openApp, page, pageErrors, sandbox }) => {
+      await seedSignedInDemoMember(page, sandbox.url);
       await holdRequests(page, 'GET', pathname, success(data));
       await openApp();
       await expect(page.getByRole('alert', { name: 'Error. An unknown error occured' })).toBeVisible();
-      await expect(heading(page, 'Home')).toBeVisible();
+      await expectMain(page);
 
       await page.unroute((url) => url.pathname === pathname);
       await page.reload();
-      await expect(heading(page, 'Home')).toBeVisible();
+      await expectMain(page);
       await expect
         .poll(async () => {
           const record = (await readRecord(page)) as { session?: { user?: { id?: string }; tenantSettings?: unknown } };
