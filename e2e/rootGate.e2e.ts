@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test } from './support/fixtures';
+import { demoMemberSignedIn } from './support/members';
 import { readRecord, seedRecord } from './support/storage';
 
 const DEVICE_KEY = '@orv:push:device';
@@ -21,27 +22,6 @@ async function sandboxPost<T>(path: string, body: object): Promise<T> {
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as T;
-}
-
-/** Signs the demo member in at the identity service as the app would, and reads the member record. */
-async function demoMemberSignedIn() {
-  const tokens = await sandboxPost<{ id_token: string; access_token: string; refresh_token: string }>(
-    '/identity/oauth/token',
-    {
-      grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
-      realm: 'Username-Password-Authentication',
-      username: 'demo@orv.example',
-      password: 'Demo1234!',
-      client_id: 'demo-client',
-      scope: 'openid profile email offline_access',
-    },
-  );
-  const { orvApiKey } = JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as { orvApiKey: string };
-  const response = await fetch(`${baseUrl()}/api/v1/users/me`, {
-    headers: { 'x-api-key': orvApiKey, authorization: `Bearer ${tokens.id_token}`, accept: 'application/json' },
-  });
-  const { data: user } = (await response.json()) as { data: { id: string } };
-  return { tokens, user };
 }
 
 /** A browser whose member already agreed to pushes, as an earlier run left it; answers its push user id. */

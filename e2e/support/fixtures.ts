@@ -1,16 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import type { Fault } from '../../sandbox/faults';
+import { type Variant, variantUrl } from './variants';
 
-export const baseUrl = () => {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run through the Playwright config');
-  return url;
-};
+/** Where a variant's build and its sandbox answer; the demo build unless told otherwise. */
+export const baseUrl = (variant: Variant = 'demo') => variantUrl(variant);
 
 /** Steers the sandbox the app talks to. */
 export class Sandbox {
-  constructor(private readonly url: string) {}
+  constructor(readonly url: string) {}
 
   async reset() {
     await fetch(`${this.url}/__sandbox/reset`, { method: 'POST' });
@@ -30,6 +28,11 @@ export class Sandbox {
   }
 }
 
+interface Options {
+  /** The build a test runs against (e2e/support/variants.ts); `sandbox` is that build's. */
+  variant: Variant;
+}
+
 interface Fixtures {
   sandbox: Sandbox;
   /** Page and console errors collected while the test runs; a test fails if any remain. */
@@ -37,9 +40,10 @@ interface Fixtures {
   openApp: () => Promise<Page>;
 }
 
-export const test = base.extend<Fixtures>({
-  sandbox: async ({}, use) => {
-    const sandbox = new Sandbox(baseUrl());
+export const test = base.extend<Options & Fixtures>({
+  variant: ['demo', { option: true }],
+  sandbox: async ({ variant }, use) => {
+    const sandbox = new Sandbox(baseUrl(variant));
     await sandbox.reset();
     await use(sandbox);
   },
@@ -51,9 +55,9 @@ export const test = base.extend<Fixtures>({
     });
     await use(errors);
   },
-  openApp: async ({ page, sandbox: _sandbox }, use) => {
+  openApp: async ({ page, sandbox }, use) => {
     await use(async () => {
-      await page.goto(baseUrl());
+      await page.goto(sandbox.url);
       return page;
     });
   },

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { Component, createRef, type ComponentType } from 'react';
 import {
   ActivityIndicator,
@@ -34,6 +35,7 @@ import { assets, theme as buildTheme, type AppTheme } from '../theme';
 import { isDarkColor } from '../theme/colorArithmetic';
 import { deriveColors } from '../theme/deriveColors';
 import { chooseScreenTree, type ScreenTreeName } from './chooseScreenTree';
+import { transparentNavigationTheme } from './navigationTheme';
 import { RegistrationMessage, screenTrees } from './screenTrees';
 
 /** A push seen by the gate waits this long between tries to reach the inbox. */
@@ -341,7 +343,8 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
       <ImageBackground source={assets.background} style={styles.frame} resizeMode="cover">
         <StatusBar backgroundColor={statusBar.backgroundColor} barStyle={statusBar.barStyle} />
         <NotificationModalComponent visible={modal !== null} onDismiss={this.dismissModal} title="" {...modal} />
-        {content}
+        {/* One container for the life of the app: every tree's navigators live inside it. */}
+        <NavigationContainer theme={transparentNavigationTheme}>{content}</NavigationContainer>
         <RegistrationMessage />
         <DropDownAlertComponent
           ref={this.banner}
