@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AccountNotificationsScreen } from '../screens/account/afterSignUp/AccountNotificationsScreen';
+import { OfferNotificationsScreen } from '../screens/account/afterSignUp/OfferNotificationsScreen';
 import { AuthNavigator } from '../screens/account/auth/AuthNavigator';
 import type { ScreenTreeName } from './chooseScreenTree';
 import { placeholderTrees } from './placeholders/placeholderTrees';
@@ -9,6 +11,8 @@ import { RegistrationMessagePlaceholder } from './placeholders/RegistrationMessa
 export const screenTrees: Record<ScreenTreeName, ComponentType> = {
   ...placeholderTrees,
   AuthNavigator,
+  AccountNotificationsScreen,
+  OfferNotificationsScreen,
 };
 
 /** The registration message drawn over every tree. */

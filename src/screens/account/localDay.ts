@@ -21,3 +21,9 @@ export function ageOn(birthDay: Date, now: Date): number {
     (now.getMonth() === birthDay.getMonth() && now.getDate() < birthDay.getDate());
   return beforeBirthday ? years - 1 : years;
 }
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A date's local day as "YYYY-MM-DD", the form profiles hold a birth date in. */
+export const toLocalDay = (date: Date) =>
+  `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
