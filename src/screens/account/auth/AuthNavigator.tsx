@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../../../app/placeholders/PlaceholderScreen';
-import { RegistrationPlaceholder, RequiredFieldsPlaceholder } from '../../../app/placeholders/registrationPlaceholders';
+import { RequiredFieldsPlaceholder } from '../../../app/placeholders/registrationPlaceholders';
+import { RegistrationScreen } from '../registration/RegistrationScreen';
 import type { AuthStackParamList } from './routes';
 import { transparentStackOptions } from './stackOptions';
 
@@ -20,7 +21,7 @@ export function AuthNavigator() {
       <Stack.Screen name="Splash" component={SplashScreen} options={{ title: 'Splash', headerShown: false }} />
       <Stack.Screen name="Auth" component={AuthScreen} />
       <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} />
-      <Stack.Screen name="Registration" component={RegistrationPlaceholder} />
+      <Stack.Screen name="Registration" component={RegistrationScreen} />
       <Stack.Screen name="RequiredFieldsScreen" component={RequiredFieldsPlaceholder} />
       <Stack.Screen name="TermsAndConditions" component={TermsScreen} options={{ title: 'Terms & Conditions' }} />
       <Stack.Screen name="PrivacyPolicy" component={PrivacyScreen} options={{ title: 'Privacy Policy' }} />
