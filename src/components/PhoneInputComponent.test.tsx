@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -37,6 +37,13 @@ async function renderForm(props: Partial<PhoneInputComponentProps> = {}) {
 }
 
 describe('PhoneInputComponent', () => {
+  // The toolkit's modal fades out on timers of its own; they run before the test ends.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('reports the typed number before the international one, and shows the label above while there is a number', async () => {
     const { reports, entry } = await renderForm();
     expect(screen.queryByTestId('phone-floating-label', { includeHiddenElements: true })).toBeNull();
