@@ -20,12 +20,12 @@ const Stack = createStackNavigator();
 export function renderInStack(ui: ReactElement, { store, routes = [] }: { store?: AppStore; routes?: string[] } = {}) {
   // As the app does at start-up; the build's catalog, English in tests.
   if (!i18n.locale) activateCatalog();
-  const tree = (
+  const wrap = (content: ReactElement) => (
     <I18nProvider i18n={i18n}>
       <PaperProvider theme={theme}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Under test">{() => ui}</Stack.Screen>
+          <Stack.Screen name="Under test">{() => content}</Stack.Screen>
           {routes.map((name) => (
             <Stack.Screen key={name} name={name}>
               {() => <Text>{`Route ${name}`}</Text>}
@@ -36,5 +36,9 @@ export function renderInStack(ui: ReactElement, { store, routes = [] }: { store?
       </PaperProvider>
     </I18nProvider>
   );
-  return render(store ? <Provider store={store}>{tree}</Provider> : tree);
+  const tree = (content: ReactElement) => (store ? <Provider store={store}>{wrap(content)}</Provider> : wrap(content));
+  const view = render(tree(ui));
+  /** Draws the route again with new content, keeping the stack and what it holds. */
+  const rerender = (next: ReactElement) => view.rerender(tree(next));
+  return { ...view, rerender };
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AccountNotificationsScreen } from '../screens/account/afterSignUp/AccountNotificationsScreen';
 import { OfferNotificationsScreen } from '../screens/account/afterSignUp/OfferNotificationsScreen';
+import { RootRequiredFieldsScreen } from '../screens/account/afterSignUp/RootRequiredFieldsScreen';
 import { AuthNavigator } from '../screens/account/auth/AuthNavigator';
 import type { ScreenTreeName } from './chooseScreenTree';
 import { placeholderTrees } from './placeholders/placeholderTrees';
@@ -11,6 +12,7 @@ import { RegistrationMessagePlaceholder } from './placeholders/RegistrationMessa
 export const screenTrees: Record<ScreenTreeName, ComponentType> = {
   ...placeholderTrees,
   AuthNavigator,
+  RootRequiredFieldsScreen,
   AccountNotificationsScreen,
   OfferNotificationsScreen,
 };

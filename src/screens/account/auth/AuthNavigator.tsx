@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '../../../app/placeholders/PlaceholderScreen';
-import { RequiredFieldsPlaceholder } from '../../../app/placeholders/registrationPlaceholders';
 import { RegistrationScreen } from '../registration/RegistrationScreen';
+import { RequiredFieldsScreen } from '../registration/RequiredFieldsScreen';
 import type { AuthStackParamList } from './routes';
 import { transparentStackOptions } from './stackOptions';
 
@@ -22,7 +22,7 @@ export function AuthNavigator() {
       <Stack.Screen name="Auth" component={AuthScreen} />
       <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} />
       <Stack.Screen name="Registration" component={RegistrationScreen} />
-      <Stack.Screen name="RequiredFieldsScreen" component={RequiredFieldsPlaceholder} />
+      <Stack.Screen name="RequiredFieldsScreen" component={RequiredFieldsScreen} />
       <Stack.Screen name="TermsAndConditions" component={TermsScreen} options={{ title: 'Terms & Conditions' }} />
       <Stack.Screen name="PrivacyPolicy" component={PrivacyScreen} options={{ title: 'Privacy Policy' }} />
     </Stack.Navigator>

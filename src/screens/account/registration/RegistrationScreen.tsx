@@ -12,7 +12,7 @@ const RegistrationForm = withRegistrationFormBinding(RegistrationFormComponent);
 export function RegistrationScreen({ navigation }: { navigation: AuthNavigation }) {
   return (
     <AuthHeaderComponent title={i18n._('Register - Step 1')} navigation={navigation}>
-      <KeyboardAwareScrollView extraHeight={250} enableOnAndroid keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView extraScrollHeight={250} enableOnAndroid keyboardShouldPersistTaps="handled">
         <RegistrationForm navigation={navigation} />
       </KeyboardAwareScrollView>
     </AuthHeaderComponent>

@@ -73,16 +73,10 @@ describe('initialValues', () => {
 });
 
 describe('consentSelections', () => {
-  it('checks the consents the member holds in force, and adds late types after the held selections', () => {
-    const first = consentSelections([consentType('terms', true), consentType('news', false)], member);
-    expect(first).toEqual([
+  it('checks the consents the member holds in force, with their ids', () => {
+    expect(consentSelections([consentType('terms', true), consentType('news', false)], member)).toEqual([
       { checked: true, type: { id: 'terms' }, id: 'c-terms' },
       { checked: false, type: { id: 'news' }, id: null },
-    ]);
-    const toggled = [{ ...first[0], checked: false }, first[1]];
-    expect(consentSelections([consentType('terms', true), consentType('late', true)], member, toggled)).toEqual([
-      ...toggled,
-      { checked: false, type: { id: 'late' }, id: null },
     ]);
   });
 });

@@ -1,6 +1,5 @@
-import countries from 'world-countries';
-
 import type { ConsentDefinition, ConsentType, User, UserProfile } from '../../../services/api/records';
+import { countryRows } from '../../../platform/phoneField/countries';
 import type { SignUpData } from '../../../store/models/sessionModel';
 
 /** The profile members the required-fields form edits itself. */
@@ -37,10 +36,8 @@ export function attributeKey(name: string): string | null {
   return name.slice(ATTRIBUTE_PREFIX.length).split('.')[0];
 }
 
-/** The country table as {code, name} pairs, by name. */
-export const countryTable: readonly { code: string; name: string }[] = countries
-  .map((country) => ({ code: country.cca2, name: country.name.common }))
-  .sort((a, b) => a.name.localeCompare(b.name));
+/** The country table as {code, name} pairs, by name: the phone field's own list. */
+export const countryTable: readonly { code: string; name: string }[] = countryRows.map(([code, name]) => ({ code, name }));
 
 export const countryName = (code: string | null | undefined) =>
   (code && countryTable.find((country) => country.code === code)?.name) || '';
@@ -90,19 +87,12 @@ export function initialValues(
   return values;
 }
 
-/** One selection per consent type not selected yet: checked when the member holds it in force. */
-export function consentSelections(
-  consentTypes: readonly ConsentType[],
-  user: User | null,
-  existing: readonly ConsentDefinition[] = [],
-): ConsentDefinition[] {
-  const added = consentTypes
-    .filter((type) => !existing.some((selection) => selection.type.id === type.id))
-    .map((type): ConsentDefinition => {
-      const held = user?.consents?.find((consent) => consent.type.id === type.id && !consent.revokedAt);
-      return { checked: Boolean(held), type: { id: type.id }, id: held?.id ?? null };
-    });
-  return added.length === 0 ? [...existing] : [...existing, ...added];
+/** One selection per consent type: checked, with its id, when the member holds it in force. */
+export function consentSelections(consentTypes: readonly ConsentType[], user: User | null): ConsentDefinition[] {
+  return consentTypes.map((type) => {
+    const held = user?.consents?.find((consent) => consent.type.id === type.id && !consent.revokedAt);
+    return { checked: Boolean(held), type: { id: type.id }, id: held?.id ?? null };
+  });
 }
 
 export const requiredConsentIds = (consentTypes: readonly ConsentType[]) =>
