@@ -8,7 +8,7 @@ import { mediaRoutes } from './media';
 import { membersControlRoutes } from './membersControl';
 import { rewardCategoriesRoutes } from './rewardCategories';
 import { rewardsRoutes } from './rewards';
-import { tenantRoutes } from './tenant';
+import { registerTenantControl, tenantRoutes } from './tenant';
 import { usersRoutes } from './users';
 import { venuesRoutes } from './venues';
 import { walletRoutes } from './wallet';
@@ -30,6 +30,7 @@ const resources = [
 export const loyaltyService: ServiceModule = async (app, context) => {
   await app.register(mediaRoutes);
   await app.register(membersControlRoutes, { context });
+  registerTenantControl(app, context);
   await app.register(
     async (api) => {
       guardApi(api, context);

@@ -14,10 +14,12 @@ const APP_NAME = getConfig('APP_NAME') ?? '';
 
 export interface WelcomeScreenProps {
   setWelcomeScreen: (show: boolean) => unknown;
+  appName?: string;
+  lines?: readonly string[];
 }
 
 /** The first screen of a new installation: the programme's promises and "Continue". */
-export function WelcomeScreen({ setWelcomeScreen }: WelcomeScreenProps) {
+export function WelcomeScreen({ setWelcomeScreen, appName = APP_NAME, lines = LINES }: WelcomeScreenProps) {
   return (
     <View style={[styles.screen, !theme.transparent && { backgroundColor: theme.colors.primary }]}>
       <View style={styles.logoArea}>
@@ -25,9 +27,9 @@ export function WelcomeScreen({ setWelcomeScreen }: WelcomeScreenProps) {
       </View>
       <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
         <Text accessibilityRole="header" style={[styles.heading, { color: secondaryTextColor }]}>
-          {i18n._('Welcome to {0}!', { 0: APP_NAME })}
+          {i18n._('Welcome to {0}!', { 0: appName })}
         </Text>
-        {LINES.map((id) => (
+        {lines.map((id) => (
           <View key={id} style={styles.line}>
             <MaterialCommunityIcons name="checkbox-marked" size={scale(20)} color={accentColor} />
             <Text style={[styles.lineText, { color: tertiaryTextColor }]}>{i18n._(id)}</Text>
