@@ -18,7 +18,7 @@ const members = async (query: string) => {
 describe('the members control route', () => {
   it.each([
     ['email=DEMO%40orv.example', ['mbr-demo-member']],
-    ['phone=%2B447700900123', ['mbr-demo-member']],
+    ['phone=%2B447400123456', ['mbr-demo-member']],
     ['email=nobody%40orv.example', []],
   ])('finds members by e-mail address in any case, or by number (%s)', async (query, ids) => {
     const { status, body } = await members(query);
