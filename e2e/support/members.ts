@@ -46,6 +46,7 @@ export async function seedSignedInDemoMember(page: Page, url = baseUrl(), expire
     _persist: { version: 2, rehydrated: true },
     session: {
       showWelcomeScreen: false,
+      showRegistrationMessage: false,
       auth: {
         idToken: tokens.id_token,
         accessToken: tokens.access_token,

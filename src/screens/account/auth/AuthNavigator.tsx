@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '../../../app/placeholders/PlaceholderScreen';
 import { RegistrationScreen } from '../registration/RegistrationScreen';
 import { RequiredFieldsScreen } from '../registration/RequiredFieldsScreen';
+import { makeContentScreen } from '../content/makeContentScreen';
 import { AuthScreen } from './AuthScreen';
 import { OTPVerificationBinding } from './OTPVerificationBinding';
 import type { AuthStackParamList } from './routes';
@@ -11,8 +11,8 @@ import { logoHeaderStackOptions } from './stackOptions';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-const TermsScreen = () => <PlaceholderScreen title="Terms & Conditions" />;
-const PrivacyScreen = () => <PlaceholderScreen title="Privacy Policy" />;
+const TermsScreen = makeContentScreen('Terms & Conditions');
+const PrivacyScreen = makeContentScreen('Privacy Policy');
 
 /** The signed-out flow: the sign-in choice and every screen it leads to, under the tenant's logo. */
 export function AuthNavigator() {

@@ -118,6 +118,7 @@ export function SplashScreen({
             icon={({ size }) => <FontAwesome name="facebook" size={size} color="#ffffff" />}
             loading={facebookLoading}
             onPress={() => onSocialPress('facebook')}
+            accessibilityLabel={i18n._('Log in With Facebook')}
             style={styles.social}
             contentStyle={styles.socialContent}
           >
@@ -135,6 +136,7 @@ export function SplashScreen({
             icon={({ size }) => <FontAwesome name="apple" size={size} color={appleLabelColor} />}
             loading={appleLoading}
             onPress={() => onSocialPress('apple')}
+            accessibilityLabel={i18n._('Sign in with Apple')}
             style={styles.social}
             contentStyle={styles.socialContent}
           >
