@@ -196,3 +196,85 @@ test.describe('a member who still owes the tenant details', () => {
     ]);
   });
 });
+
+test.describe('registration after an SMS sign-in', () => {
+  test.use({ variant: 'demo-sms' });
+
+  const NEW_PHONE = { national: '7400 123777', international: '+447400123777' };
+
+  async function sentCodes(sandbox: Sandbox, phoneNumber: string): Promise<string[]> {
+    const sent = await sandbox.get<{ data: { code: string }[] }>(
+      `/__sandbox/identity/codes?phone_number=${encodeURIComponent(phoneNumber)}`,
+    );
+    return sent.data.map(({ code }) => code);
+  }
+
+  test('a new number completes its profile, survives a failed registration and skips the notification steps', async ({
+    page,
+    sandbox,
+    openApp,
+    expectFailedRequests,
+  }) => {
+    // The REST API does not know the number yet, and the first registration is made to fail.
+    expectFailedRequests({ pathname: '/api/v1/users/me', status: 404 }, { pathname: '/api/v1/users', status: 503 });
+    await pastWelcome(page);
+    await openApp();
+    await button(page, 'Get Started').click();
+    await page.getByPlaceholder('Phone Number').fill(NEW_PHONE.national);
+    await button(page, 'Log In').click();
+    await expect.poll(() => sentCodes(sandbox, NEW_PHONE.international)).toHaveLength(1);
+    const [code] = await sentCodes(sandbox, NEW_PHONE.international);
+    await page.getByRole('textbox', { name: 'Verification code' }).fill(code);
+
+    await expect(page.getByRole('heading', { name: 'Register - Step 2' })).toBeVisible();
+    await expect(field(page, 'Telephone Number')).toHaveValue(NEW_PHONE.international);
+    await expect(field(page, 'Telephone Number')).not.toBeEditable();
+
+    await field(page, '* First Name').fill('Kofi');
+    await field(page, '* Last Name').fill('Mensah');
+    await field(page, '* Email Address').fill('kofi.mensah');
+    await field(page, '* Email Address').blur();
+    await expect(page.getByText('Please enter a valid e-mail address.')).toBeVisible();
+    await field(page, '* Email Address').fill('kofi.mensah@orv.example');
+    await field(page, '* Email Address').blur();
+    await expect(page.getByText('Please enter a valid e-mail address.')).toBeHidden();
+    await chooseDay(page, '* Date of Birth', '1985-07-21');
+    await chooseOption(page, '* Favourite Cuisine', 'Indian');
+    await consent(page, '* I agree to the Orv Rewards terms and conditions.').click();
+    await consent(page, '* I have read how Orv Rewards uses my personal data.').click();
+
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/v1/users',
+      status: 503,
+      body: { status: 'error', message: 'Registrations are paused, try again in a moment.' },
+      times: 1,
+    });
+    await button(page, 'Finish').click();
+    await button(page, 'Continue').click();
+    await expect(banner(page, 'Registrations are paused, try again in a moment.')).toBeVisible();
+    await expect(field(page, '* First Name')).toHaveValue('Kofi');
+    await expect(field(page, '* Email Address')).toHaveValue('kofi.mensah@orv.example');
+
+    await button(page, 'Finish').click();
+    await button(page, 'Continue').click();
+    await expect(page.getByRole('heading', { name: 'Account Notifications' })).toBeVisible();
+    await closeRegistrationMessage(page);
+    await button(page, 'Skip This Step').click();
+    await expect(page.getByRole('heading', { name: 'Card link' })).toBeVisible();
+
+    const { data } = await sandbox.get<{ data: Member[] }>(
+      `/__sandbox/loyalty/members?phone=${encodeURIComponent(NEW_PHONE.international)}`,
+    );
+    expect(data).toHaveLength(1);
+    expect(data[0].profile).toMatchObject({
+      telephoneNumber: NEW_PHONE.international,
+      country: 'GB',
+      givenName: 'Kofi',
+      familyName: 'Mensah',
+      emailAddress: 'kofi.mensah@orv.example',
+      birthdate: '1985-07-21',
+      attributes: { favouriteCuisine: 'Indian' },
+    });
+  });
+});

@@ -255,6 +255,19 @@ describe('RequiredFieldsFormComponent checks', () => {
     expect(finish('Save Changes')).toBeDisabled();
   });
 
+  it("shows a shown field's error once, in its own help line", () => {
+    jest.useFakeTimers();
+    renderForm({
+      auth: auth('facebook'),
+      userSignUpData: { givenName: 'Ada', familyName: 'Lovelace' },
+      tenant: { id: 't', profileSchema: { properties: { profile: { properties: { emailAddress: { format: 'email', pattern: '@' } } } } } },
+    });
+    fireEvent.changeText(field('* Email Address'), 'ada');
+    fireEvent(field('* Email Address'), 'blur');
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getAllByText('must match pattern "@"')).toHaveLength(1);
+  });
+
   it('needs a choice for a required drop-down, but counts any list as filled', () => {
     renderForm({ user: member, requiredFields: ['attribute.cuisine', 'attribute.diet'], consentTypes: [] });
     expect(finish('Save Changes')).toBeDisabled();

@@ -441,6 +441,17 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
       {telephoneField()}
     </>
   );
+  const nameNodes = (
+    <>
+      {nameField('givenName', 'First Name')}
+      {nameField('familyName', 'Last Name')}
+      {nameField('emailAddress', 'Email Address', {
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      })}
+    </>
+  );
   const attributeNodes = attributeNames.map(attributeControl);
 
   // Computed after the controls above have claimed the paths they display.
@@ -463,13 +474,7 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
       <Text variant="bodySmall" style={styles.paragraph}>
         {i18n._('* indicates a required field')}
       </Text>
-      {nameField('givenName', 'First Name')}
-      {nameField('familyName', 'Last Name')}
-      {nameField('emailAddress', 'Email Address', {
-        keyboardType: 'email-address',
-        autoCapitalize: 'none',
-        autoCorrect: false,
-      })}
+      {nameNodes}
       {listedFieldNodes}
       {attributeNodes}
       {byPriority(consentTypes).map((type) => {
