@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { createTestStore } from '../../../../test/store';
-import { renderInStack } from '../../../../test/renderInStack';
+import { renderInStack } from '../../../../test/renderScreen';
 import type { ConsentType } from '../../../services/api/records';
 import { RegistrationFormComponent, type RegistrationFormProps } from './RegistrationFormComponent';
 import { withRegistrationFormBinding } from './RegistrationFormBinding';
@@ -12,15 +12,15 @@ const requiredConsent: ConsentType = { id: 'terms', name: 'Terms', required: tru
 
 function renderForm(props: Partial<RegistrationFormProps> = {}) {
   const ops = { onSubmit: jest.fn(), setUserSignUpData: jest.fn(), navigate: jest.fn() };
-  renderInStack(
+  renderInStack(() => (
     <RegistrationFormComponent
       isLoading={false}
       onSubmit={ops.onSubmit}
       setUserSignUpData={ops.setUserSignUpData}
       navigation={{ navigate: ops.navigate }}
       {...props}
-    />,
-  );
+    />
+  ));
   return ops;
 }
 
@@ -88,7 +88,7 @@ describe('RegistrationFormComponent', () => {
       { name: 'profile.registrationOptionalFields', value: ' , ' },
     ]);
     const Bound = withRegistrationFormBinding(RegistrationFormComponent);
-    renderInStack(<Bound navigation={{ navigate: jest.fn() }} />, { store });
+    renderInStack(() => <Bound navigation={{ navigate: jest.fn() }} />, [], { store });
     expect(await screen.findByRole('button', { name: 'Finish' })).toBeOnTheScreen();
   });
 });

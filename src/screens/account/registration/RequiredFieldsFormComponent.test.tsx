@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 import { picker } from '../../../../test/pickerStandIns';
-import { renderInStack } from '../../../../test/renderInStack';
+import { renderInStack } from '../../../../test/renderScreen';
 import type { ConsentType, TenantSetting, User } from '../../../services/api/records';
 import * as validation from '../validateProfile';
 import { RequiredFieldsFormComponent, type RequiredFieldsFormProps } from './RequiredFieldsFormComponent';
@@ -46,7 +48,7 @@ const lists = {
 const stepOne = { givenName: 'Ada', familyName: 'Lovelace', emailAddress: 'ada@orv.example', password: 'Secret1!' };
 const auth = (provider: string) => ({ idToken: 'id', accessToken: 'a', tokenType: 'Bearer', expiresAt: 0, provider });
 
-function renderForm(props: Partial<RequiredFieldsFormProps> = {}) {
+function renderForm(props: Partial<RequiredFieldsFormProps> = {}, later: Partial<RequiredFieldsFormProps> = {}) {
   const ops = { onSubmit: jest.fn(), onUpdate: jest.fn(), registerSocialUser: jest.fn(), raiseError: jest.fn() };
   const all = {
     isLoading: false,
@@ -60,9 +62,18 @@ function renderForm(props: Partial<RequiredFieldsFormProps> = {}) {
     ...ops,
     ...props,
   };
-  const view = renderInStack(<RequiredFieldsFormComponent {...all} />);
-  const rerender = (more: Partial<RequiredFieldsFormProps>) => view.rerender(<RequiredFieldsFormComponent {...all} {...more} />);
-  return { ops, rerender };
+  // `later` arrives after the form opened, when the test presses "Later inputs".
+  function Screen() {
+    const [arrived, setArrived] = useState(false);
+    return (
+      <>
+        <RequiredFieldsFormComponent {...all} {...(arrived ? later : {})} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Later inputs" onPress={() => setArrived(true)} />
+      </>
+    );
+  }
+  renderInStack(Screen);
+  return { ops };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -309,10 +320,10 @@ describe('RequiredFieldsFormComponent checks', () => {
   });
 
   it('gives consent types that arrive late a working switch, and insists on the required ones', () => {
-    const { ops, rerender } = renderForm({ user: member, consentTypes: [] });
+    const { ops } = renderForm({ user: member, consentTypes: [] }, { consentTypes: [news, terms] });
     press('* Date of Birth');
     press('Pick Grill');
-    rerender({ user: member, consentTypes: [news, terms] });
+    press('Later inputs');
     const titles = screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel);
     expect(titles).toEqual(['News by e-mail', '* I agree to the terms.']);
     expect(screen.getByRole('switch', { name: 'News by e-mail' })).toHaveProp('value', true);
