@@ -25,21 +25,23 @@ export function WelcomeScreen({ setWelcomeScreen, appName = APP_NAME, lines = LI
       <View style={styles.logoArea}>
         <Image source={assets.logoBig} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
-      <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: secondaryTextColor }]}>
-          {i18n._('Welcome to {0}!', { 0: appName })}
-        </Text>
-        {lines.map((id) => (
-          <View key={id} style={styles.line}>
-            <MaterialCommunityIcons name="checkbox-marked" size={scale(20)} color={accentColor} />
-            <Text style={[styles.lineText, { color: tertiaryTextColor }]}>{i18n._(id)}</Text>
-          </View>
-        ))}
-        <View style={styles.spacer} />
-        <AccentButton block onPress={() => setWelcomeScreen(false)}>
-          {i18n._('Continue')}
-        </AccentButton>
-      </ScrollView>
+      <View style={styles.lower}>
+        <ScrollView contentContainerStyle={styles.lowerContent}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: secondaryTextColor }]}>
+            {i18n._('Welcome to {0}!', { 0: appName })}
+          </Text>
+          {lines.map((id) => (
+            <View key={id} style={styles.line}>
+              <MaterialCommunityIcons name="checkbox-marked" size={scale(20)} color={accentColor} />
+              <Text style={[styles.lineText, { color: tertiaryTextColor }]}>{i18n._(id)}</Text>
+            </View>
+          ))}
+          <View style={styles.spacer} />
+          <AccentButton block onPress={() => setWelcomeScreen(false)}>
+            {i18n._('Continue')}
+          </AccentButton>
+        </ScrollView>
+      </View>
     </View>
   );
 }
