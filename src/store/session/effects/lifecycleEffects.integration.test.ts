@@ -397,6 +397,12 @@ describe('sign-out', () => {
     ['wallet', '/api/v1/users/me/wallet', ({ store }) => store.dispatch.wallet.fetchCurrent(), 'wallet'],
     ['rewards', '/api/v1/rewards', ({ store }) => store.dispatch.rewards.fetchAll(), 'rewards'],
     ['events', '/api/v1/events', ({ store }) => store.dispatch.events.lazyLoadEvents({ skip: 0 }), 'events'],
+    [
+      'audience',
+      '/api/v1/audiences/aud-gold-members/results',
+      ({ store }) => store.dispatch.audience.fetchAudience({ audienceId: 'aud-gold-members', audienceKey: 'lockRewardTabAudience' }),
+      'audience',
+    ],
   ])('drops the %s answer that lands after the sign-out', async (_case, path, fetch, model) => {
     const app = await signedInDemo();
     const { store, state, marketing } = app;
