@@ -134,7 +134,7 @@ describe('rewards model', () => {
     it('lists the venue rewards by distance, then the plain list, after the list effect has finished', async () => {
       const built = await build();
       await built.store.dispatch.rewards.fetchAll(byLocation);
-      expect(built.store.getState().loading.effects.rewards.fetchAll.loading).toBe(false);
+      expect(built.store.getState().loading.effects.rewards.fetchAll).toBe(false);
       await until(() => built.store.getState().rewards.all.length > 0);
       const { all } = built.store.getState().rewards;
       const plain = await built.list(byLocation);
