@@ -31,7 +31,6 @@ const reward = (fields: Partial<Reward> = {}): Reward => ({
 });
 const voucherOf = (of: Reward): Voucher => ({ id: 'vch-1', reward: of });
 
-type Purchase = (payload: PurchasePayload) => void;
 
 async function renderActions(props: Partial<RewardActionsProps> = {}) {
   const { store } = await createTestStore();
