@@ -1,20 +1,35 @@
-import { Button, type ButtonProps } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { buttonBackgroundColor } from '../theme';
+import { buttonBackgroundColor, theme } from '../theme';
+import { KitButton, type KitButtonProps } from './KitButton';
 
-export type AccentButtonProps = Omit<ButtonProps, 'children'> & { block?: boolean; children: React.ReactNode };
+export type AccentButtonProps = KitButtonProps & {
+  /** Full width, with room above and below the label. */
+  block?: boolean;
+};
+
+const fixed: KitButtonProps = {
+  mode: 'contained',
+  color: buttonBackgroundColor,
+  // Marked dark so the toolkit draws a light label on the fill.
+  dark: true,
+  ...(theme.colors.buttonText ? { textColor: theme.colors.buttonText } : {}),
+};
 
 /** The filled call-to-action button. */
-export function AccentButton({ block = false, style, loading, disabled, ...props }: AccentButtonProps) {
+export function AccentButton({ block = false, style, contentStyle, ...props }: AccentButtonProps) {
   return (
-    <Button
-      mode="contained"
-      buttonColor={buttonBackgroundColor}
-      dark
-      loading={loading}
-      disabled={Boolean(disabled || loading)}
-      style={style ?? (block ? { width: '100%' } : undefined)}
+    <KitButton
+      fixed={fixed}
       {...props}
+      style={style ?? (block ? styles.block : undefined)}
+      contentStyle={[block ? styles.blockContent : styles.inlineContent, contentStyle]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  block: { width: '100%' },
+  blockContent: { paddingVertical: 7 },
+  inlineContent: { paddingHorizontal: 7 },
+});

@@ -2,13 +2,19 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { accentColor } from '../theme';
 
-/** A spinner centred in an area that fills its parent. */
-export function ExpandingActivityIndicatorComponent({ size = 'small' }: { size?: 'small' | 'large' }) {
+export interface ExpandingActivityIndicatorComponentProps {
+  size?: 'small' | 'large';
+}
+
+/** A spinner at the centre of all the space it is given. */
+export function ExpandingActivityIndicatorComponent({ size = 'small' }: ExpandingActivityIndicatorComponentProps) {
   return (
-    <View style={styles.area}>
-      <ActivityIndicator size={size} color={accentColor} />
+    <View style={styles.fill}>
+      <ActivityIndicator size={size} color={accentColor} accessibilityRole="progressbar" accessibilityLabel="Loading" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ area: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
