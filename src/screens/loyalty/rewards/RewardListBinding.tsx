@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,7 +8,7 @@ import { openRewardDetail } from './openRewardDetail';
 import { RewardListComponent } from './RewardListComponent';
 
 /** The reward list over the rewards model; a card opens the reward's detail. */
-export function RewardListBinding({ params }: { params?: RewardQuery }) {
+export function RewardListBinding({ params, header }: { params?: RewardQuery; header?: ReactElement }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { all, lazyRewards, rewardDescriptions } = useSelector((state: RootState) => state.rewards);
   const flags = useSelector((state: RootState) => state.loading.effects.rewards);
@@ -15,6 +16,7 @@ export function RewardListBinding({ params }: { params?: RewardQuery }) {
   return (
     <RewardListComponent
       params={params}
+      header={header}
       allRewards={all}
       lazyRewards={lazyRewards}
       rewardDescriptions={rewardDescriptions}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -40,6 +40,8 @@ export interface RewardListProps {
   setLazyRewards: (sections: RewardSection[]) => void;
   /** Opens a reward's detail. */
   openReward: (reward: Reward) => void;
+  /** Drawn above the rewards and scrolled with them, so the page stays one virtualised list. */
+  header?: ReactElement;
 }
 
 const isFake = (item: RewardItem): item is FakeReward => (item as FakeReward).isFake === true;
@@ -70,7 +72,7 @@ export function EmptyRewardsText() {
 /** The rewards of the current query, as one grid or as sections by venue category. */
 export function RewardListComponent(props: RewardListProps) {
   const { params, allRewards, lazyRewards, rewardDescriptions, isLoading, isLoadingCategoryRewards, isLoadingLazyRewards } = props;
-  const { fetchRewards, fetchReward, lazyLoadRewards, fetchCategoryRewards, setLazyRewards, openReward } = props;
+  const { fetchRewards, fetchReward, lazyLoadRewards, fetchCategoryRewards, setLazyRewards, openReward, header } = props;
   const sectionIndex = useRef(0);
   const heldParams = useRef<RewardQuery | undefined>(undefined);
   const latestFetch = useRef(0);
@@ -131,6 +133,7 @@ export function RewardListComponent(props: RewardListProps) {
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }: ListRenderItemInfo<RewardItem>) => renderCell(item, index)}
         refreshControl={<RefreshIndicator refreshing={isLoading} onRefresh={() => void fetchRewards(params)} />}
+        ListHeaderComponent={header}
         ListEmptyComponent={isLoading ? null : <EmptyRewardsText />}
         contentContainerStyle={styles.content}
       />
@@ -183,6 +186,7 @@ export function RewardListComponent(props: RewardListProps) {
       contentContainerStyle={[styles.content, styles.sectionsContent]}
       ListHeaderComponent={
         <>
+          {header}
           <VenueCategoryCarouselBinding onSelectCategory={handleCategory} />
           {isLoadingCategoryRewards ? (
             <View style={styles.categorySpinner}>
