@@ -130,6 +130,8 @@ export function RewardListComponent(props: RewardListProps) {
         key={`grid-${columns}`}
         data={items}
         numColumns={columns}
+        // A phone screen holds two or three cards; the rest follow as they scroll into view.
+        initialNumToRender={4}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }: ListRenderItemInfo<RewardItem>) => renderCell(item, index)}
         refreshControl={<RefreshIndicator refreshing={isLoading} onRefresh={() => void fetchRewards(params)} />}
