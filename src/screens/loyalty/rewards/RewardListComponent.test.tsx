@@ -172,7 +172,7 @@ describe('RewardListComponent', () => {
       await idle(store);
       expect(screen.getByRole('button', { name: 'Free Tiramisu' })).toBeTruthy();
       const release = holdRequests((url) => url.split('?')[0] === LIST);
-      view.rerenderWith({ filter: {}, sort: 'name', order: 'DESC' });
+      view.rerenderWith({ filter: { name: 'tir' } });
       await waitFor(() => expect(screen.queryByRole('button', { name: 'Free Tiramisu' })).toBeNull());
       expect(screen.queryByText('No rewards available currently, check back soon!')).toBeNull();
       release();
