@@ -215,6 +215,14 @@ describe('rewards model', () => {
       expect(built.store.getState().rewards.lazyRewards).toEqual([{ title: 'all', data: [...first, FAKE] }]);
     });
 
+    it('keeps the section of all rewards to the failure rule: a broken list raises an alert, never a rejection', async () => {
+      const built = await build();
+      built.store.dispatch.rewards.setMany(null as unknown as never[]);
+      await expect(built.store.dispatch.rewards.lazyLoadRewards(0)).resolves.toBeUndefined();
+      expect(alertsOf(built)).toEqual([['rewards', expect.any(String)]]);
+      expect(built.store.getState().rewards.lazyRewards).toEqual([]);
+    });
+
     it("loads a venue category's section from its venues' rewards, in title order", async () => {
       const built = await build();
       await built.store.dispatch.venues.fetchCategories();
