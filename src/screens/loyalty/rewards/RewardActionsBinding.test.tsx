@@ -22,7 +22,7 @@ const CANARY_WHARF = { latitude: 51.505, longitude: -0.0235 };
 
 describe('RewardActionsBinding over the wallet model', () => {
   let sandbox: LoyaltySandbox;
-  let redemptions: unknown[];
+  let redemptions: unknown[] = [];
   beforeAll(async () => {
     i18n.loadAndActivate({ locale: 'en', messages: {} });
     sandbox = await startLoyaltySandbox({

@@ -24,7 +24,7 @@ const CATEGORY_VENUES = /^\/api\/v1\/venues\?/;
 
 describe('RewardListComponent', () => {
   let sandbox: LoyaltySandbox;
-  let requests: string[];
+  let requests: string[] = [];
   let hold: { matches: (url: string) => boolean; released: Promise<void> } | null = null;
   beforeAll(async () => {
     i18n.loadAndActivate({ locale: 'en', messages: {} });
