@@ -41,7 +41,6 @@ describe('RewardActionsBinding over the wallet model', () => {
 
   async function showActions(member: string, rewardId: string) {
     const { store } = await createSandboxStore(sandbox, { member });
-    await store.dispatch.wallet.fetchCurrent();
     await store.dispatch.rewards.fetchAll();
     const reward = store.getState().rewards.all.find((candidate) => candidate.id === rewardId) as Reward;
     const onRedeem = jest.fn();
@@ -60,6 +59,8 @@ describe('RewardActionsBinding over the wallet model', () => {
 
   it('buys a reward with points, and the reloaded wallet then offers its voucher', async () => {
     const { store, onSave } = await showActions(DEMO_SUB, 'rwd-winter-spritz');
+    // No wallet was held: the area reads it itself.
+    expect(await screen.findByRole('button', { name: 'Purchase Reward for 300 Points' })).toBeTruthy();
     press('Purchase Reward for 300 Points');
     press('Purchase Reward');
     expect(await screen.findByText('Reward Purchased!')).toBeTruthy();
@@ -70,7 +71,8 @@ describe('RewardActionsBinding over the wallet model', () => {
   });
 
   it('tells a member short of points', async () => {
-    await showActions(OTHER_SUB, 'rwd-winter-spritz');
+    const { store } = await showActions(OTHER_SUB, 'rwd-winter-spritz');
+    await waitFor(() => expect(points(store)).toBe(150));
     expect(screen.getByText('You do not have sufficient points.')).toBeTruthy();
   });
 
@@ -79,7 +81,7 @@ describe('RewardActionsBinding over the wallet model', () => {
     ['"Cancel" posts none', 'Cancel', undefined],
   ])('records the location answer before the redemption reads it: %s', async (_, answer, position) => {
     const { store, onRedeem } = await showActions(DEMO_SUB, 'rwd-free-tiramisu');
-    press('Redeem Voucher');
+    fireEvent.press(await screen.findByRole('button', { name: 'Redeem Voucher' }));
     press("Let's Go!");
     press(answer);
     expect(onRedeem).toHaveBeenCalledWith(expect.objectContaining({ id: 'vch-demo-tiramisu' }));

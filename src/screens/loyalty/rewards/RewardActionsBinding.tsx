@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Reward, Voucher } from '../../../services/api/records';
@@ -30,6 +31,14 @@ export function RewardActionsBinding({ reward, onRedeem, onSave }: RewardActions
   const geolocationPreapproved = useSelector((state: RootState) => state.session.geolocationPreapproved);
   const redeemableVoucher = useSelector((state: RootState) => redeemableVoucherOf(state, reward.id));
   const detailedReward = useSelector((state: RootState) => detailedRewardOf(state, reward.id));
+  const hasWallet = useSelector((state: RootState) => state.wallet.current !== null);
+  // The points and vouchers decide the button. The header's wallet summary usually has the
+  // wallet by now, but not where an audience hides that widget or the detail opens first.
+  useEffect(() => {
+    if (!hasWallet) void dispatch.wallet.fetchCurrent();
+    // When the area is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const isPurchasable = useSelector((state: RootState) => {
     const wallet = state.wallet.current;
     return Boolean(wallet) && typeof reward.price === 'number' && (wallet?.points ?? 0) >= reward.price;

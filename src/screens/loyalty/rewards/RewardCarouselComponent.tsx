@@ -8,7 +8,7 @@ import type { Reward } from '../../../services/api/records';
 import type { RewardDescription } from '../../../store/models/rewardsModel';
 import { assets, scale, theme } from '../../../theme';
 import { EmptyRewardsText } from './RewardListComponent';
-import type { CarouselSource } from './RewardSlideComponent';
+import { REWARDS_SLIDE_ROOM, type CarouselSource } from './RewardSlideComponent';
 import { RewardSlideBinding } from './RewardSlideBinding';
 
 export interface RewardCarouselProps {
@@ -57,7 +57,7 @@ export function RewardCarouselComponent({ source, onRedeem, rewards, isLoading, 
     <GestureHandlerRootView style={source === 'wallet' ? styles.fill : undefined}>
       <Carousel
         data={rewards}
-        style={{ width: windowWidth }}
+        style={source === 'wallet' ? [styles.fill, { width: windowWidth }] : { width: windowWidth, height: REWARDS_SLIDE_ROOM }}
         itemSize={windowWidth * SLIDE_SHARE}
         snapMode="page"
         loop={false}

@@ -21,6 +21,9 @@ export interface RewardSlideProps {
 // Read once when the app loads, as the carousel's sizes are.
 const windowHeight = Dimensions.get('window').height;
 
+/** The room a nearby slide takes, margin included. */
+export const REWARDS_SLIDE_ROOM = windowHeight - verticalScale(340) + scale(10);
+
 /** One reward of the carousel: cover picture, name, summary and "View". */
 export function RewardSlideComponent({ reward, onRedeem, source, isWorking, fetchReward }: RewardSlideProps) {
   // The whole card does what "View" does: both owners only ever open the reward.
