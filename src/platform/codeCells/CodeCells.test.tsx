@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CodeCells } from '.';
 
@@ -37,5 +37,22 @@ describe('CodeCells', () => {
     const { entry } = await renderCells(false);
     expect(entry.props.autoFocus).toBe(true);
     expect(entry).toBeDisabled();
+  });
+
+  it.each([
+    [true, ''],
+    [false, '123456'],
+  ])('with editable %p, a tap on the first cell leaves the code %p', async (editable, left) => {
+    const onFilled = jest.fn();
+    render(<CodeCells onFilled={onFilled} />);
+    const entry = await screen.findByLabelText('Verification code');
+    fireEvent.changeText(entry, '123456');
+    screen.rerender(<CodeCells onFilled={onFilled} editable={editable} />);
+
+    fireEvent(screen.getByTestId('code-cell-0'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 44, height: 52 } } });
+    // Called directly: the test renderer drops events on an entry that is not editable, a phone does not.
+    act(() => entry.props.onPressOut?.({ nativeEvent: { locationX: 10, locationY: 10 } }));
+
+    expect(screen.getByLabelText('Verification code').props.value).toBe(left);
   });
 });

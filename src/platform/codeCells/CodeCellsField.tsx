@@ -31,7 +31,8 @@ export default function CodeCellsField({
 
   return (
     <CodeField
-      {...cellProps}
+      // A tap on a cell cuts the code back to it for editing: not while the code is being checked.
+      {...(editable ? cellProps : {})}
       value={value}
       onChangeText={change}
       cellCount={cellCount}
@@ -45,6 +46,7 @@ export default function CodeCellsField({
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
+          testID={`code-cell-${index}`}
           onLayout={getCellOnLayout(index)}
           style={[styles.cell, { borderColor: isFocused ? focusColor : color }]}
         >
