@@ -219,6 +219,8 @@ test.describe('nearby rewards', () => {
     await seedSignedInDemoMember(page, sandbox.url);
     await openApp();
     await expect(page.getByRole('heading', { name: 'NEARBY NOW' })).toBeVisible();
+    // The carousel takes the header's place, though sorting and search are on in this build.
+    await expect(page.getByRole('heading', { name: 'All Rewards' })).toHaveCount(0);
     // Neither is tied to no venue, so only the carousel holds them.
     await expect(page.getByText('Free Espresso', { exact: true })).toBeVisible();
     await expect(page.getByText('Any Hot Drink', { exact: true })).toBeAttached();
