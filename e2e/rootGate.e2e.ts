@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test } from './support/fixtures';
 import { expectMain, tab } from './support/mainTree';
-import { seedSignedInDemoMember } from './support/members';
+import { demoMemberSignedIn, seedSignedInDemoMember } from './support/members';
 import { readRecord, seedRecord } from './support/storage';
 
 const DEVICE_KEY = '@orv:push:device';
@@ -171,6 +171,58 @@ test.describe('the root gate with pushes', () => {
     await expect.poll(() => inbox(page)).toEqual([{ notificationID: 'n-gate-1', title: 'Double points' }]);
     expect(pageErrors).toEqual([]);
   });
+});
+
+test.describe('the root gate with a signed-in member and malformed replies', () => {
+  /** The demo member's record as an earlier run left it, tokens inside (the app moves them). */
+  async function signedInRecord(page: Page) {
+    const { tokens, user } = await demoMemberSignedIn();
+    await seedRecord(page, {
+      _persist: { version: 2, rehydrated: true },
+      session: {
+        showWelcomeScreen: false,
+        auth: {
+          idToken: tokens.id_token,
+          accessToken: tokens.access_token,
+          refreshToken: tokens.refresh_token,
+          tokenType: 'Bearer',
+          expiresAt: Date.now() + 3_600_000,
+          provider: 'auth0',
+        },
+        user,
+      },
+      card: { didSkip: true, all: [] },
+    });
+  }
+
+  const success = (data: unknown) => ({ status: 200, json: data === undefined ? { status: 'success' } : { status: 'success', data } });
+
+  for (const [name, pathname, data] of [
+    ['settings with data null', '/api/v1/settings', null],
+    ['settings as text', '/api/v1/settings', 'profile.hiddenFields'],
+    ['consent types without data', '/api/v1/consent_types', undefined],
+    ['the member with data null', '/api/v1/users/me', null],
+    ['the member as an empty object', '/api/v1/users/me', {}],
+  ] as const) {
+    test(`${name}: the member sees the unknown error and the app, also after a restart`, async ({ openApp, page, pageErrors }) => {
+      await signedInRecord(page);
+      await holdRequests(page, 'GET', pathname, success(data));
+      await openApp();
+      await expect(page.getByRole('alert', { name: 'Error. An unknown error occured' })).toBeVisible();
+      await expectMain(page);
+
+      await page.unroute((url) => url.pathname === pathname);
+      await page.reload();
+      await expectMain(page);
+      await expect
+        .poll(async () => {
+          const record = (await readRecord(page)) as { session?: { user?: { id?: string }; tenantSettings?: unknown } };
+          return { member: record?.session?.user?.id, settingsAreList: Array.isArray(record?.session?.tenantSettings) };
+        })
+        .toEqual({ member: 'mbr-demo-member', settingsAreList: true });
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });
 
 test('a return to the foreground with expired credentials refreshes them and shows the tree again, afresh on Home', async ({
