@@ -83,9 +83,11 @@ export async function runNavigationSoak({ root }: Pick<BenchContext, 'root'>, ro
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-    // Pages that leave the app (social links) open in new tabs; the soak stays in the app.
-    context.on('page', (opened) => void opened.close());
     const page = await context.newPage();
+    // Pages that leave the app (social links) open in new tabs; the soak stays in the app.
+    context.on('page', (opened) => {
+      if (opened !== page) void opened.close();
+    });
     await seedSignedInDemoMember(page, served.url, undefined, undefined, keys);
     await page.goto(served.url);
     await button(page, 'Notifications').waitFor({ timeout: STEP_TIMEOUT_MS });
