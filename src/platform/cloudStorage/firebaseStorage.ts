@@ -1,12 +1,19 @@
+import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import { getConfig } from '../../config';
 import { firebaseApp } from '../firebase/firebaseApp';
 import { UploadCancelledError, type CloudStorage, type UploadProgress, type UploadTask } from './types';
 
+// The calls the layer makes of the SDK.
+type StorageSdk = Pick<typeof import('firebase/storage'), 'getStorage' | 'connectStorageEmulator' | 'ref' | 'uploadBytesResumable'>;
+
 export interface FirebaseStorageOptions {
   /** Where the storage SDK talks to a local stand-in instead of the public service. */
   emulatorUrl?: string;
+  /** The SDK and the app; the build loads both by `import()` at the first upload. */
+  loadSdk?: () => Promise<StorageSdk>;
+  app?: () => Promise<FirebaseApp>;
 }
 
 function emulatorAddress(url: string): { host: string; port: number } {
@@ -17,9 +24,10 @@ function emulatorAddress(url: string): { host: string; port: number } {
 
 /** Cloud storage over the Firebase SDK, loaded at the first upload. */
 export function createFirebaseStorage(options: FirebaseStorageOptions = {}): CloudStorage {
-  let storage: Promise<{ sdk: typeof import('firebase/storage'); instance: FirebaseStorage }> | undefined;
+  let storage: Promise<{ sdk: StorageSdk; instance: FirebaseStorage }> | undefined;
+  const loadSdk = options.loadSdk ?? (() => import('firebase/storage'));
   const load = () => {
-    storage ??= Promise.all([import('firebase/storage'), firebaseApp()]).then(([sdk, app]) => {
+    storage ??= Promise.all([loadSdk(), (options.app ?? firebaseApp)()]).then(([sdk, app]) => {
       const instance = sdk.getStorage(app);
       if (options.emulatorUrl) {
         const { host, port } = emulatorAddress(options.emulatorUrl);
