@@ -1,6 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
-import { baseUrl, expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { readRecord } from './support/storage';
 
 const DEVICE_KEY = '@orv:push:device';
 
@@ -10,13 +13,10 @@ interface ListedDevice {
   connected: number;
 }
 
-const sendPush = async (push: object) => {
-  const response = await fetch(`${baseUrl()}/__sandbox/push/send`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(push),
-  });
-  return (await response.json()) as { delivered: string[] };
+/** The inbox as the app persisted it. */
+const inbox = async (page: Page) => {
+  const record = (await readRecord(page)) as { notification?: { all: { notificationID: string; title: string; body: string }[] } };
+  return record?.notification?.all.map(({ notificationID, title, body }) => ({ notificationID, title, body })) ?? [];
 };
 
 test('before the member consents, the app registers nothing and keeps nothing for pushes', async ({
@@ -82,8 +82,12 @@ test('a browser that consented before registers at start, keeps its push id and 
     notificationID: 'n-1',
     launchURL: 'https://example.com/offer',
   };
-  expect(await sendPush({ userId, ...push })).toEqual({ notificationID: 'n-1', delivered: [userId] });
+  expect(await sandbox.post('/__sandbox/push/send', { userId, ...push })).toEqual({ notificationID: 'n-1', delivered: [userId] });
   await expect.poll(() => arrived).toEqual([{ eventName: 'received', data: JSON.stringify({ payload: push }) }]);
+  // What the member sees: the push in its modal, and then in the inbox.
+  await expect(page.getByRole('dialog', { name: 'Double points' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Double points' }).getByText('All week')).toBeVisible();
+  await expect.poll(() => inbox(page)).toEqual([{ notificationID: 'n-1', title: 'Double points', body: 'All week' }]);
 
   const again = registered();
   await page.reload();

@@ -10,9 +10,6 @@ const DEVICE_KEY = '@orv:push:device';
 const spinner = (page: Page) => page.getByTestId('root-spinner');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
-/** A failed request shows in the console as a failed resource; only real page errors count. */
-const unexpected = (errors: string[]) => errors.filter((error) => !error.includes('Failed to load resource'));
-
 async function sandboxPost<T>(path: string, body: object): Promise<T> {
   const response = await fetch(`${baseUrl()}${path}`, {
     method: 'POST',
@@ -123,7 +120,9 @@ test.describe('the root gate at a cold start', () => {
     openApp,
     page,
     pageErrors,
+    expectFailedRequests,
   }) => {
+    expectFailedRequests({ pathname: '/api/v1/settings', status: 500 });
     await page.clock.install();
     await holdRequests(page, 'GET', '/api/v1/settings', {
       status: 500,
@@ -139,7 +138,7 @@ test.describe('the root gate at a cold start', () => {
     await expect(banner).toBeVisible();
     await page.clock.runFor(3000);
     await expect(banner).toBeHidden();
-    expect(unexpected(pageErrors)).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 });
 

@@ -11,7 +11,10 @@ test('an older record is migrated, keeps its member across a reload and never ho
   page,
   openApp,
   pageErrors,
+  expectFailedRequests,
 }) => {
+  // The seeded tokens are none the identity service issued, so the gate's member fetch is refused.
+  expectFailedRequests({ pathname: '/api/v1/users/me', status: 401 });
   const tokens = { idToken: 'id.token.value', accessToken: 'access-token-value', refreshToken: 'refresh-token-value' };
   await seedRecord(page, {
     _persist: { version: 1, rehydrated: true },
@@ -51,6 +54,5 @@ test('an older record is migrated, keeps its member across a reload and never ho
       auth: { tokenType: 'Bearer', expiresAt: 4_102_444_800_000, provider: 'auth0' },
     });
   expect(JSON.stringify(await readRecord(page))).not.toContain('refresh-token-value');
-  // The seeded tokens are none the identity service issued, so the gate's member fetch is refused.
-  expect(pageErrors.filter((error) => !error.includes('status of 401'))).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });

@@ -14,6 +14,35 @@ export interface Fault {
   times?: number;
 }
 
+const FAULT_FIELDS: Record<keyof Fault, string> = {
+  method: 'string',
+  path: 'string',
+  status: 'number',
+  body: 'any',
+  delayMs: 'number',
+  hang: 'boolean',
+  times: 'number',
+};
+
+/**
+ * Reads a fault from a control request, or answers why it is none: a mistyped field would
+ * otherwise make a fault that silently never applies.
+ */
+export function parseFault(input: unknown): Fault | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'a fault is a JSON object';
+  const fields = input as Record<string, unknown>;
+  for (const [key, value] of Object.entries(fields)) {
+    const kind = FAULT_FIELDS[key as keyof Fault];
+    if (!kind) return `unknown fault field "${key}"`;
+    if (kind !== 'any' && typeof value !== kind) return `fault field "${key}" must be a ${kind}`;
+  }
+  if (typeof fields.path !== 'string' || !fields.path.startsWith('/')) return 'a fault needs a "path" starting with "/"';
+  if (fields.status === undefined && fields.delayMs === undefined && fields.hang === undefined) {
+    return 'a fault needs a "status", a "delayMs" or "hang"';
+  }
+  return fields as unknown as Fault;
+}
+
 export class FaultSwitch {
   private faults: Fault[] = [];
 

@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { SandboxKeys, ServiceContext } from './context';
-import { type Fault, FaultSwitch, registerFaults } from './faults';
+import { FaultSwitch, parseFault, registerFaults } from './faults';
 import { loadSeed, type SeedData } from './seed';
 import { services } from './services';
 
@@ -44,8 +44,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     reset();
     return { status: 'ok' };
   });
-  app.post<{ Body: Fault }>('/__sandbox/faults', async (request) => {
-    faults.set(request.body);
+  app.post('/__sandbox/faults', async (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') return reply.code(400).send({ status: 'error', message: fault });
+    faults.set(fault);
     return { status: 'ok' };
   });
   app.delete('/__sandbox/faults', async () => {

@@ -72,6 +72,11 @@ export async function startLoyaltySandbox(
       headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
+  // A control request the sandbox refuses (a mistyped fault, say) fails the test at once.
+  const control = async (method: string, path: string, body?: unknown) => {
+    const response = await send(method, path, body);
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+  };
   return {
     app,
     url,
@@ -80,10 +85,10 @@ export async function startLoyaltySandbox(
       return { status: response.status, body: await response.json() };
     },
     async reset() {
-      await send('POST', '/__sandbox/reset');
+      await control('POST', '/__sandbox/reset');
     },
     async fault(fault) {
-      await send('POST', '/__sandbox/faults', fault);
+      await control('POST', '/__sandbox/faults', fault);
     },
     close: () => app.close(),
   };

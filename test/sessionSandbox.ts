@@ -53,7 +53,11 @@ export async function startSessionSandbox(): Promise<SessionSandbox> {
   const sandbox = await startLoyaltySandbox({ prepare: record });
   const send = async <T,>(path: string, body?: unknown): Promise<T> => {
     const init = body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
-    const text = await (await nodeFetch(`${sandbox.url}${path}`, init)).text();
+    const response = await nodeFetch(`${sandbox.url}${path}`, init);
+    const text = await response.text();
+    // A control step the sandbox refused must stop the test, not leave it testing nothing;
+    // a service route's refusal is an answer the test reads.
+    if (!response.ok && path.startsWith('/__sandbox/')) throw new Error(`${path} answered ${response.status}: ${text}`);
     return (text ? JSON.parse(text) : undefined) as T;
   };
   return {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import type { Fault } from '../../sandbox/faults';
 
@@ -8,16 +8,25 @@ export const baseUrl = () => {
   return url;
 };
 
+/** Fails with the route and the answer when a sandbox control route does not answer 2xx. */
+async function controlRequest(url: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(url, init);
+  if (!response.ok) {
+    throw new Error(`${init?.method ?? 'GET'} ${new URL(url).pathname} answered ${response.status}: ${await response.text()}`);
+  }
+  return response;
+}
+
 /** Steers the sandbox the app talks to. */
 export class Sandbox {
   constructor(private readonly url: string) {}
 
   async reset() {
-    await fetch(`${this.url}/__sandbox/reset`, { method: 'POST' });
+    await controlRequest(`${this.url}/__sandbox/reset`, { method: 'POST' });
   }
 
   async fault(fault: Fault) {
-    await fetch(`${this.url}/__sandbox/faults`, {
+    await controlRequest(`${this.url}/__sandbox/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(fault),
@@ -25,31 +34,79 @@ export class Sandbox {
   }
 
   async get<T>(pathname: string): Promise<T> {
-    const response = await fetch(`${this.url}${pathname}`);
+    return (await (await controlRequest(`${this.url}${pathname}`)).json()) as T;
+  }
+
+  async post<T>(pathname: string, body: object): Promise<T> {
+    const response = await controlRequest(`${this.url}${pathname}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     return (await response.json()) as T;
   }
 }
 
+/** A failed answer the test provokes on purpose: its path, and its status (any when unset). */
+export interface ExpectedFailure {
+  pathname: string;
+  status?: number;
+}
+
 interface Fixtures {
   sandbox: Sandbox;
-  /** Page and console errors collected while the test runs; a test fails if any remain. */
+  /**
+   * Page errors and console errors seen while the test runs. Every test fails at its end if any
+   * remain, whether it reads this list or not.
+   */
   pageErrors: string[];
+  /**
+   * Declares answers the test makes fail on purpose. Chromium logs every 4xx/5xx answer to a
+   * fetch as a console error ("Failed to load resource: ... status of 500") that the page itself
+   * never wrote; only that log, for exactly that address and status, is let through.
+   */
+  expectFailedRequests: (...failures: ExpectedFailure[]) => void;
   openApp: () => Promise<Page>;
 }
 
-export const test = base.extend<Fixtures>({
+const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of (\d+)/;
+
+function isExpectedFailure(message: ConsoleMessage, expected: ExpectedFailure[]) {
+  const match = FAILED_RESOURCE.exec(message.text());
+  const address = message.location().url;
+  if (!match || !address) return false;
+  const { pathname } = new URL(address);
+  const status = Number(match[1]);
+  return expected.some((failure) => failure.pathname === pathname && (failure.status === undefined || failure.status === status));
+}
+
+export const test = base.extend<Fixtures & { errorWatch: { errors: string[]; expected: ExpectedFailure[] } }>({
   sandbox: async ({}, use) => {
     const sandbox = new Sandbox(baseUrl());
     await sandbox.reset();
     await use(sandbox);
   },
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  errorWatch: [
+    async ({ page }, use) => {
+      const watch = { errors: [] as string[], expected: [] as ExpectedFailure[] };
+      page.on('pageerror', (error) => watch.errors.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error' || isExpectedFailure(message, watch.expected)) return;
+        const where = message.location().url;
+        watch.errors.push(`console: ${message.text()}${where ? ` (${where})` : ''}`);
+      });
+      await use(watch);
+      expect(watch.errors, 'page errors and console errors seen during the test').toEqual([]);
+    },
+    { auto: true },
+  ],
+  pageErrors: async ({ errorWatch }, use) => {
+    await use(errorWatch.errors);
+  },
+  expectFailedRequests: async ({ errorWatch }, use) => {
+    await use((...failures) => {
+      errorWatch.expected.push(...failures);
     });
-    await use(errors);
   },
   openApp: async ({ page, sandbox: _sandbox }, use) => {
     await use(async () => {

@@ -44,7 +44,7 @@ type DispatchProps = Pick<
 type OwnProps = RootContainerProps & { theme: AppTheme };
 
 export const mapStateToProps = ({ session, card, alerts, consentType, loading }: RootState): StateProps => ({
-  isFetching: loading.global.loading,
+  isFetching: loading.global,
   hasUser: Boolean(session.user),
   user: session.user,
   hasValidProfile: hasValidProfile(session, consentType),

@@ -8,8 +8,9 @@ import { models, type RootModel } from './models';
 import { createPersistConfig, PERSISTED_SLICES } from './persistConfig';
 import { createTokenVaultStorage } from './tokenVaultStorage';
 
-export type FullModel = ExtraModelsFromLoading<RootModel, { type: 'full' }>;
-export type RootState = RematchRootState<RootModel, FullModel>;
+// The tracker's boolean form: every flag under `loading` is true while a matching effect runs.
+export type ExtraModels = ExtraModelsFromLoading<RootModel, { type: 'boolean' }>;
+export type RootState = RematchRootState<RootModel, ExtraModels>;
 export type Dispatch = RematchDispatch<RootModel>;
 
 export interface KeyValueStorage {
@@ -27,11 +28,11 @@ export interface StoreDependencies {
 
 export function createAppStore({ storage, secureStorage, timeout }: StoreDependencies) {
   const persistConfig = createPersistConfig<RootState>(createTokenVaultStorage(storage, secureStorage, PERSISTED_SLICES), { timeout });
-  const store = init<RootModel, FullModel>({
+  const store = init<RootModel, ExtraModels>({
     models,
     plugins: [
-      loadingPlugin({ type: 'full' }),
-      persistPlugin<RootState, RootModel, FullModel>(persistConfig),
+      loadingPlugin({ type: 'boolean' }),
+      persistPlugin<RootState, RootModel, ExtraModels>(persistConfig),
     ],
   });
   const persistor: Persistor = getPersistor();

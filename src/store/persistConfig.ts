@@ -2,7 +2,10 @@ import { createMigrate, createTransform, type PersistConfig, type Storage } from
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { migrations, PERSIST_VERSION } from './migrations';
-import type { SessionState } from './models/sessionModel';
+import { initialAudienceState } from './models/audienceModel';
+import { initialCardState } from './models/cardModel';
+import { initialNotificationState } from './models/notificationModel';
+import { initialSessionState, type SessionState } from './models/sessionModel';
 
 export const PERSIST_KEY_PREFIX = '@OrvRestaurant:';
 export const PERSIST_KEY = 'store';
@@ -22,6 +25,37 @@ export const sessionTransform = createTransform<SessionState, SessionState>(
   { whitelist: ['session'] },
 );
 
+const persistedInitialStates: Record<string, object> = {
+  session: initialSessionState,
+  card: initialCardState,
+  notification: initialNotificationState,
+  audience: initialAudienceState,
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A record written by an older or faulty build may hold anything where a list belongs
+ * (`{ "items": null }` stored as the card list, say); the screens and the root gate read
+ * those lists at every start, so each one that is not a list comes back empty, and a slice
+ * that is no record at all comes back as its initial state.
+ */
+export const listsTransform = createTransform<unknown, unknown>(
+  (inbound) => inbound,
+  (outbound, key) => {
+    const initial = persistedInitialStates[String(key)];
+    if (!initial) return outbound;
+    if (!isRecord(outbound)) return initial;
+    const repaired = { ...outbound };
+    for (const [field, value] of Object.entries(initial)) {
+      if (Array.isArray(value) && field in repaired && !Array.isArray(repaired[field])) repaired[field] = [];
+    }
+    return repaired;
+  },
+  { whitelist: PERSISTED_SLICES },
+);
+
 export function createPersistConfig<S>(
   storage: Storage,
   options: { timeout?: number } = {},
@@ -34,7 +68,8 @@ export function createPersistConfig<S>(
     version: PERSIST_VERSION,
     whitelist: PERSISTED_SLICES,
     throttle: PERSIST_THROTTLE_MS,
-    transforms: [sessionTransform],
+    // Outbound transforms run last to first: the lists are repaired before anything reads them.
+    transforms: [sessionTransform, listsTransform],
     stateReconciler: autoMergeLevel2,
     // Waiting for slow storage beats starting empty and overwriting the member's record.
     timeout: options.timeout ?? 0,

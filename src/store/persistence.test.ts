@@ -100,6 +100,29 @@ describe('persisted record', () => {
     expect(session.showWelcomeScreen).toBe(false);
   });
 
+  // Records an older or faulty build wrote: what the gate reads as a list must come back as one.
+  it.each([
+    ['a card reply stored as the list', { card: { didSkip: false, all: { items: null } } }, 'card', 'all'],
+    ['settings stored as null', { session: { showWelcomeScreen: false, tenantSettings: null } }, 'session', 'tenantSettings'],
+    ['settings stored as an object', { session: { showWelcomeScreen: false, tenantSettings: {} } }, 'session', 'tenantSettings'],
+    ['an inbox stored as text', { notification: { all: 'none' } }, 'notification', 'all'],
+  ] as const)('restores %s as an empty list, and writes it back so', async (_case, slices, slice, field) => {
+    const { store, kv } = await createTestStore({ record: { _persist: { version: 2, rehydrated: true }, ...slices } });
+    const restored = store.getState()[slice] as unknown as Record<string, unknown>;
+    expect(restored[field]).toEqual([]);
+    store.dispatch.session.setGeolocationPreapproval(true);
+    await settle();
+    expect((storedRecord(kv) as Record<string, Record<string, unknown>>)[slice][field]).toEqual([]);
+  });
+
+  it('restores a slice that is no record as it starts, keeping the other slices', async () => {
+    const { store } = await createTestStore({
+      record: { _persist: { version: 2, rehydrated: true }, card: 'broken', session: { showWelcomeScreen: false } },
+    });
+    expect(store.getState().card).toEqual({ didSkip: false, all: [] });
+    expect(store.getState().session.showWelcomeScreen).toBe(false);
+  });
+
   it('clears the tokens in secure storage when the credentials are cleared', async () => {
     const { store, secure } = await createTestStore();
     store.dispatch.session.setAuth(auth);

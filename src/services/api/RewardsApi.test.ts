@@ -298,6 +298,49 @@ describe('RewardsApi failures', () => {
     await expect(api().fetchWallet(demo)).rejects.toThrow(message);
   });
 
+  const success = (data?: unknown) => ({ status: 200, body: data === undefined ? { status: 'success' } : { status: 'success', data } });
+
+  // A "success" whose data is not what the operation promises must never reach a caller.
+  it.each<[string, string, (api: Api) => Promise<unknown>, unknown]>([
+    ['settings with data null', '/api/v1/settings', (a) => a.fetchTenantSettings(), null],
+    ['settings without data', '/api/v1/settings', (a) => a.fetchTenantSettings(), undefined],
+    ['settings as an object', '/api/v1/settings', (a) => a.fetchTenantSettings(), {}],
+    ['settings as text', '/api/v1/settings', (a) => a.fetchTenantSettings(), 'profile.hiddenFields'],
+    ['consent types with data null', '/api/v1/consent_types', (a) => a.fetchConsentTypes(), null],
+    ['rewards as an object', '/api/v1/rewards', (a) => a.fetchRewards(demo), { items: [] }],
+    ['a member with data null', '/api/v1/users/me', (a) => a.fetchUser(demo), null],
+    ['a member without an id', '/api/v1/users/me', (a) => a.fetchUser(demo), {}],
+    ['a member as a list', '/api/v1/users/me', (a) => a.fetchUser(demo), [{ id: 'mbr-demo' }]],
+    ['an updated member without an id', '/api/v1/users/me', (a) => a.updateUserConsents(demo, []), { profile: {} }],
+    ['a wallet with data null', '/api/v1/users/me/wallet', (a) => a.fetchWallet(demo), null],
+    ['a venue as a list', '/api/v1/venues/ven-1', (a) => a.fetchVenue('ven-1'), []],
+    ['a reward with data null', '/api/v1/rewards/rwd-1', (a) => a.fetchReward('rwd-1', demo), null],
+    ['reactions without data', '/api/v1/events/evt-1/reactions', (a) => a.fetchEventReactions('evt-1'), undefined],
+    ['cards as a list', '/api/v1/fidel/cards', (a) => a.fetchCards(demo), []],
+    ['cards whose items are no list', '/api/v1/fidel/cards', (a) => a.fetchCards(demo), { items: { id: 'card-1' } }],
+  ])('fails %s with the unknown-error text', async (_case, path, call, data) => {
+    await fault({ path, ...success(data) });
+    await expect(call(api())).rejects.toThrow(UNKNOWN_ERROR_MESSAGE);
+  });
+
+  it.each([
+    ['a null list', { items: null }],
+    ['no list', {}],
+  ])('reads cards with %s as no cards', async (_case, data) => {
+    await fault({ path: '/api/v1/fidel/cards', ...success(data) });
+    await expect(api().fetchCards(demo)).resolves.toEqual({ items: [] });
+  });
+
+  it.each<[string, string, (api: Api) => Promise<unknown>]>([
+    ['deleteUser', '/api/v1/users/me', (a) => a.deleteUser(demo)],
+    ['redeemVoucher', '/api/v1/users/me/redemptions', (a) => a.redeemVoucher(demo, { id: 'vch-1' })],
+  ])('%s counts an empty 2xx answer as done, but not an envelope that says "fail"', async (_name, path, call) => {
+    await fault({ path, status: 204, body: '', times: 1 });
+    await expect(call(api())).resolves.toBeUndefined();
+    await fault({ path, status: 200, body: { status: 'fail' }, times: 1 });
+    await expect(call(api())).rejects.toThrow(NETWORK_ERROR_MESSAGE);
+  });
+
   it("passes the server's own refusals through", async () => {
     await expect(api().fetchReward('rwd-gone', demo)).rejects.toThrow('Could not find any entity of type "Reward"');
     await expect(api().fetchUser(credentialsOf('auth0|stranger'))).rejects.toThrow('Failed to find a matching User');

@@ -3,7 +3,7 @@ import rison from 'rison';
 
 import { features as buildFeatures, getConfig, type Features } from '../../config';
 import type { GeoPosition } from '../../platform/geolocation/types';
-import { readEnvelope } from './apiProblem';
+import { ApiError, type DataShape, readData, readEnvelope, UNKNOWN_ERROR_MESSAGE } from './apiProblem';
 import type {
   ActivityEvent,
   ApiEnvelope,
@@ -144,14 +144,15 @@ export function createRewardsApi(options: RewardsApiOptions) {
   const now = options.now ?? (() => new Date());
   const { rewardSortAndFilter, rewardCategoryList } = options.features;
 
-  async function dataOf<T>(request: Promise<ApiResponse<unknown>>): Promise<T> {
-    return readEnvelope<T>(await request).data as T;
+  async function dataOf<T>(request: Promise<ApiResponse<unknown>>, shape: DataShape): Promise<T> {
+    return readData<T>(await request, shape);
   }
 
-  const get = <T>(url: string, headers: Record<string, string> = {}) => dataOf<T>(api.get(url, {}, { headers }));
+  const get = <T>(url: string, shape: DataShape, headers: Record<string, string> = {}) =>
+    dataOf<T>(api.get(url, {}, { headers }), shape);
 
-  const send = <T>(method: 'post' | 'patch', url: string, body: unknown, credentials: ApiCredentials) =>
-    dataOf<T>(api[method](url, body, { headers: { ...authorization(credentials), ...JSON_BODY } }));
+  const send = <T>(method: 'post' | 'patch', url: string, body: unknown, credentials: ApiCredentials, shape: DataShape) =>
+    dataOf<T>(api[method](url, body, { headers: { ...authorization(credentials), ...JSON_BODY } }), shape);
 
   function rewardsFilter(query: RewardQuery | undefined): FilterExpression {
     const filter: FilterExpression = { purchasable: { eq: true } };
@@ -180,19 +181,23 @@ export function createRewardsApi(options: RewardsApiOptions) {
           : {}),
         consentsDefinition: consents,
       };
-      return send('post', `/users?locale=${locale}`, body, credentials);
+      return send('post', `/users?locale=${locale}`, body, credentials, 'member');
     },
 
     async fetchUser(credentials: ApiCredentials): Promise<User> {
-      return get('/users/me', authorization(credentials));
+      return get('/users/me', 'member', authorization(credentials));
     },
 
     async fetchFingerprint(credentials: ApiCredentials): Promise<{ fingerprint: string }> {
-      return get('/users/me/fingerprint', authorization(credentials));
+      return get('/users/me/fingerprint', 'record', authorization(credentials));
     },
 
     async fetchCards(credentials: ApiCredentials): Promise<{ items: LinkedCard[] }> {
-      return get('/fidel/cards', authorization(credentials));
+      const reply = await get<{ items?: unknown }>('/fidel/cards', 'record', authorization(credentials));
+      // No cards is a normal answer, and some servers say it with a missing or null list.
+      if (reply.items === undefined || reply.items === null) return { ...reply, items: [] };
+      if (!Array.isArray(reply.items)) throw new ApiError(UNKNOWN_ERROR_MESSAGE, 200, reply);
+      return reply as { items: LinkedCard[] };
     },
 
     /** The whole envelope, whatever its status: the card model decides. */
@@ -212,20 +217,20 @@ export function createRewardsApi(options: RewardsApiOptions) {
         externalIdentifier: changes.externalIdentifier,
         consentsDefinition: changes.consentsDefinition,
       };
-      return send('patch', `/users/me?locale=${locale}`, body, credentials);
+      return send('patch', `/users/me?locale=${locale}`, body, credentials, 'member');
     },
 
     async updateUserConsents(credentials: ApiCredentials, consents: ConsentDefinition[]): Promise<User> {
-      return send('patch', `/users/me?locale=${locale}`, { consentsDefinition: consents }, credentials);
+      return send('patch', `/users/me?locale=${locale}`, { consentsDefinition: consents }, credentials, 'member');
     },
 
     async fetchShareableReferralCode(credentials: ApiCredentials): Promise<ShareableReferralCodeReply> {
-      return send('post', '/users/me/referral_code', {}, credentials);
+      return send('post', '/users/me/referral_code', {}, credentials, 'record');
     },
 
     async deleteUser(credentials: ApiCredentials): Promise<unknown> {
       const headers = authorization(credentials);
-      return dataOf(api.delete('/users/me', {}, { headers }));
+      return dataOf(api.delete('/users/me', {}, { headers }), 'unread');
     },
 
     async fetchRewards(credentials: ApiCredentials, query?: RewardQuery): Promise<Reward[]> {
@@ -235,47 +240,47 @@ export function createRewardsApi(options: RewardsApiOptions) {
       const order = query?.order || 'DESC';
       const filter = encodeFilter(rewardsFilter(query));
       const url = `/rewards?sort=${encodeURIComponent(sort)}&order=${encodeURIComponent(order)}&limit=200&filter=${filter}`;
-      return get(url, headers);
+      return get(url, 'list', headers);
     },
 
     async fetchReward(rewardId: string, credentials: ApiCredentials): Promise<Reward> {
       const headers = authorization(credentials);
-      return get(`/rewards/${segment(rewardId)}`, headers);
+      return get(`/rewards/${segment(rewardId)}`, 'record', headers);
     },
 
     async fetchEvents(credentials: ApiCredentials, page: EventsPage): Promise<ActivityEvent[]> {
       const headers = authorization(credentials);
       const value = (part: string | number | undefined) => encodeURIComponent(part ?? '');
       const url = `/events?sort=${value(page.sort)}&order=${value(page.order)}&limit=${value(page.limit)}&skip=${value(page.skip)}`;
-      return get(url, headers);
+      return get(url, 'list', headers);
     },
 
     async purchaseReward(credentials: ApiCredentials, reward: Pick<Reward, 'id'>): Promise<PurchaseResult> {
-      return send('post', '/users/me/purchases', { resource: { id: reward.id, type: 'REWARD' } }, credentials);
+      return send('post', '/users/me/purchases', { resource: { id: reward.id, type: 'REWARD' } }, credentials, 'record');
     },
 
     async fetchVenues(categoryId?: string | null): Promise<VenueRecord[]> {
       const at = now().toISOString();
       const filter: FilterExpression = { start: { lt: at }, end: [{ gt: at }, { eq: null }] };
       if (categoryId) filter['category.id'] = { eq: categoryId };
-      return get(`/venues?filter=${encodeFilter(filter)}&limit=500`);
+      return get(`/venues?filter=${encodeFilter(filter)}&limit=500`, 'list');
     },
 
     async fetchVenue(venueId: string): Promise<VenueRecord> {
-      return get(`/venues/${segment(venueId)}`);
+      return get(`/venues/${segment(venueId)}`, 'record');
     },
 
     async fetchVenueCategories(): Promise<VenueCategory[]> {
-      return get('/venue_categories');
+      return get('/venue_categories', 'list');
     },
 
     async fetchVenueRewards(venueId: string, credentials: ApiCredentials): Promise<Reward[]> {
       const headers = authorization(credentials);
-      return get(`/venues/${segment(venueId)}/rewards`, headers);
+      return get(`/venues/${segment(venueId)}/rewards`, 'list', headers);
     },
 
     async fetchWallet(credentials: ApiCredentials): Promise<UserWallet> {
-      return get('/users/me/wallet', authorization(credentials));
+      return get('/users/me/wallet', 'record', authorization(credentials));
     },
 
     async redeemVoucher(
@@ -284,19 +289,19 @@ export function createRewardsApi(options: RewardsApiOptions) {
       position?: GeoPosition | null,
     ): Promise<unknown> {
       const body = { resource: { id: voucher.id, type: 'VOUCHER' }, ...(position ? { position } : {}) };
-      return send('post', '/users/me/redemptions', body, credentials);
+      return send('post', '/users/me/redemptions', body, credentials, 'unread');
     },
 
     async fetchTenantSettings(): Promise<TenantSetting[]> {
-      return get('/settings?limit=100');
+      return get('/settings?limit=100', 'list');
     },
 
     async createEvent(credentials: ApiCredentials, event: NewEvent): Promise<ActivityEvent> {
-      return send('post', '/events', { ...event }, credentials);
+      return send('post', '/events', { ...event }, credentials, 'record');
     },
 
     async fetchEventReactions(eventId: string): Promise<EventReactions> {
-      return get(`/events/${segment(eventId)}/reactions`);
+      return get(`/events/${segment(eventId)}/reactions`, 'record');
     },
 
     async fetchRewardCategory(credentials: ApiCredentials, options: RewardCategoryOptions = {}): Promise<RewardCategoryItem[]> {
@@ -306,21 +311,21 @@ export function createRewardsApi(options: RewardsApiOptions) {
       if (options.filter && parent !== undefined) {
         url += `&filter=${encodeFilter({ parent: { eq: parent === TOP_LEVEL_PARENT ? null : parent } })}`;
       }
-      return get(url, headers);
+      return get(url, 'list', headers);
     },
 
     async fetchConsentTypes(): Promise<ConsentType[]> {
-      return get('/consent_types?sort=name&order=ASC');
+      return get('/consent_types?sort=name&order=ASC', 'list');
     },
 
     async fetchTenant(): Promise<Tenant> {
-      return get('/tenant');
+      return get('/tenant', 'record');
     },
 
     async fetchAudience(credentials: ApiCredentials, audienceId: string, options: AudienceOptions = {}): Promise<AudienceResult[]> {
       const headers = authorization(credentials);
       const query = options.filter ? `?filter=${encodeFilter(options.filter)}` : '';
-      return get(`/audiences/${segment(audienceId)}/results${query}`, headers);
+      return get(`/audiences/${segment(audienceId)}/results${query}`, 'list', headers);
     },
   };
 }

@@ -27,7 +27,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export interface ProblemOptions {
   /** Accept an ok reply whatever its envelope's status (the caller decides). */
   anyStatus?: boolean;
+  /** Count an ok reply without a body (a 204, say) as success: for requests whose result is never read. */
+  emptyBodyOk?: boolean;
 }
+
+const isEmptyBody = (data: unknown) => data === undefined || data === null || data === '';
 
 /**
  * The failure rule of the platform's APIs: the member's text for a failed reply, or null
@@ -44,6 +48,7 @@ export function getApiProblem(response: ApiResponse<unknown>, options: ProblemOp
     }
     return NETWORK_ERROR_MESSAGE;
   }
+  if (options.emptyBodyOk && isEmptyBody(response.data)) return null;
   if (!isRecord(response.data)) return NETWORK_ERROR_MESSAGE;
   if (!options.anyStatus && response.data.status !== 'success') return NETWORK_ERROR_MESSAGE;
   return null;
@@ -53,5 +58,37 @@ export function getApiProblem(response: ApiResponse<unknown>, options: ProblemOp
 export function readEnvelope<T>(response: ApiResponse<unknown>, options: ProblemOptions = {}): ApiEnvelope<T> {
   const problem = getApiProblem(response, options);
   if (problem !== null) throw new ApiError(problem, response.status ?? null, response.data ?? null);
+  if (isEmptyBody(response.data)) return { status: 'success' } as ApiEnvelope<T>;
   return response.data as ApiEnvelope<T>;
+}
+
+/**
+ * What an operation promises in `data`: a list, a record, a member (a record with an id), or
+ * nothing the app reads.
+ */
+export type DataShape = 'list' | 'record' | 'member' | 'unread';
+
+function fitsShape(data: unknown, shape: DataShape): boolean {
+  switch (shape) {
+    case 'list':
+      return Array.isArray(data);
+    case 'record':
+      return isRecord(data);
+    case 'member':
+      return isRecord(data) && typeof data.id === 'string' && data.id !== '';
+    case 'unread':
+      return true;
+  }
+}
+
+/**
+ * The `data` of a successful reply. A "success" whose `data` is missing or of another kind
+ * than promised fails with the unknown-error text, so no caller ever stores it.
+ */
+export function readData<T>(response: ApiResponse<unknown>, shape: DataShape): T {
+  const envelope = readEnvelope<unknown>(response, { emptyBodyOk: shape === 'unread' });
+  if (!fitsShape(envelope.data, shape)) {
+    throw new ApiError(UNKNOWN_ERROR_MESSAGE, response.status ?? null, response.data ?? null);
+  }
+  return envelope.data as T;
 }

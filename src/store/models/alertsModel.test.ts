@@ -84,11 +84,33 @@ describe('alerts model', () => {
       expect(store.getState().alerts.all).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(ANALYTICS_WAIT_MS - 1);
       expect(settled).toBe(false);
-      expect(store.getState().loading.effects.alerts.raiseError.loading).toBe(true);
+      expect(store.getState().loading.effects.alerts.raiseError).toBe(true);
 
       await jest.advanceTimersByTimeAsync(1);
       expect(settled).toBe(true);
-      expect(store.getState().loading.global.loading).toBe(false);
+      expect(store.getState().loading.global).toBe(false);
+    });
+
+    it('keeps the flags true while any of two overlapping runs is pending', async () => {
+      const { store } = await createTestStore();
+      const answers: (() => void)[] = [];
+      jest
+        .spyOn(mockAnalytics.analytics, 'track')
+        .mockImplementation(() => new Promise<void>((resolve) => answers.push(resolve)));
+      const flags = () => {
+        const { loading } = store.getState();
+        return [loading.global, loading.models.alerts, loading.effects.alerts.raiseError];
+      };
+
+      const first = store.dispatch.alerts.raiseError({ domain: 'rewards', message: 'One' });
+      const second = store.dispatch.alerts.raiseError({ domain: 'rewards', message: 'Two' });
+      expect(flags()).toEqual([true, true, true]);
+      answers[0]();
+      await first;
+      expect(flags()).toEqual([true, true, true]);
+      answers[1]();
+      await second;
+      expect(flags()).toEqual([false, false, false]);
     });
   });
 

@@ -3,6 +3,7 @@ import { createModel } from '@rematch/core';
 import { RewardsApi } from '../../services/api/RewardsApi';
 import type { TenantSetting } from '../../services/api/records';
 import { withFailureRule } from '../effects/failureRule';
+import { findSetting } from '../session/profileFieldSettings';
 import { requireMember } from '../session/sessionEffectRules';
 import type { RootModel } from '.';
 
@@ -36,7 +37,7 @@ export const initialAudienceState = Object.fromEntries(
 
 /** The audience id the tenant set for a lock flag, or null when no setting has its name. */
 export function getAudienceId(flag: string, settings: TenantSetting[] | null | undefined): string | null {
-  return settings?.find((setting) => setting.name === flag)?.value ?? null;
+  return findSetting(settings, flag)?.value ?? null;
 }
 
 export const audience = createModel<RootModel>()({

@@ -102,7 +102,7 @@ describe('card model', () => {
         },
       ]);
       expect(fake.isOpen()).toBe(true);
-      expect(store.getState().loading.effects.card.scanAndAddCard.loading).toBe(false);
+      expect(store.getState().loading.effects.card.scanAndAddCard).toBe(false);
     });
 
     it.each([

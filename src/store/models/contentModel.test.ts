@@ -64,9 +64,9 @@ describe('content model over the sandbox content API', () => {
   it('keeps the loading flag the content screens read while a page is fetched', async () => {
     const { store } = await createSandboxStore(sandbox);
     const fetching = store.dispatch.content.fetchScreen('About Us');
-    expect(store.getState().loading.models.content.loading).toBe(true);
+    expect(store.getState().loading.models.content).toBe(true);
     await fetching;
-    expect(store.getState().loading.models.content.loading).toBe(false);
+    expect(store.getState().loading.models.content).toBe(false);
   });
 
   it('reads only the pages of the build\'s tenant', async () => {

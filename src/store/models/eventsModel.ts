@@ -25,10 +25,10 @@ const FIRST_PAGE: EventsPage = { sort: 'reactedAt', order: 'DESC', limit: MAX_EV
 
 /** The event with what the platform granted for it. */
 export function withReactions(event: ActivityEvent, { reactions, totalPoints }: EventReactions): ExtendedActivityEvent {
-  const rewards = (reactions ?? []).flatMap((reaction) =>
-    reaction.type === 'REWARD' && typeof reaction.reward?.name === 'string' ? [reaction.reward.name] : [],
+  const rewards = (Array.isArray(reactions) ? reactions : []).flatMap((reaction) =>
+    reaction?.type === 'REWARD' && typeof reaction.reward?.name === 'string' ? [reaction.reward.name] : [],
   );
-  const points = totalPoints ?? 0;
+  const points = typeof totalPoints === 'number' ? totalPoints : 0;
   return { ...event, rewards, totalPoints: points, operation: points > 0 ? '+' : '' };
 }
 

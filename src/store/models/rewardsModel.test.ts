@@ -134,7 +134,7 @@ describe('rewards model', () => {
     it('lists the venue rewards by distance, then the plain list, after the list effect has finished', async () => {
       const built = await build();
       await built.store.dispatch.rewards.fetchAll(byLocation);
-      expect(built.store.getState().loading.effects.rewards.fetchAll.loading).toBe(false);
+      expect(built.store.getState().loading.effects.rewards.fetchAll).toBe(false);
       await until(() => built.store.getState().rewards.all.length > 0);
       const { all } = built.store.getState().rewards;
       const plain = await built.list(byLocation);
@@ -213,6 +213,14 @@ describe('rewards model', () => {
       await built.store.dispatch.rewards.fetchAll({ sort: 'name' });
       await built.store.dispatch.rewards.lazyLoadRewards(0);
       expect(built.store.getState().rewards.lazyRewards).toEqual([{ title: 'all', data: [...first, FAKE] }]);
+    });
+
+    it('keeps the section of all rewards to the failure rule: a broken list raises an alert, never a rejection', async () => {
+      const built = await build();
+      built.store.dispatch.rewards.setMany(null as unknown as never[]);
+      await expect(built.store.dispatch.rewards.lazyLoadRewards(0)).resolves.toBeUndefined();
+      expect(alertsOf(built)).toEqual([['rewards', expect.any(String)]]);
+      expect(built.store.getState().rewards.lazyRewards).toEqual([]);
     });
 
     it("loads a venue category's section from its venues' rewards, in title order", async () => {

@@ -151,11 +151,11 @@ export const rewards = createModel<RootModel>()({
 
       /** Section 0 is every reward of the list; section n the rewards of the n-th venue category. */
       async lazyLoadRewards(index: number, rootState) {
-        if (index === 0) {
-          dispatch.rewards.addLazyRewards([section(CATEGORY_ALL, rootState.rewards.all)]);
-          return;
-        }
         await withFailureRule(dispatch, 'rewards', async () => {
+          if (index === 0) {
+            dispatch.rewards.addLazyRewards([section(CATEGORY_ALL, rootState.rewards.all)]);
+            return;
+          }
           const credentials = requireCredentials(rootState.session);
           const category = rootState.venues.categories[index - 1];
           if (category) await loadCategorySection(category, credentials);

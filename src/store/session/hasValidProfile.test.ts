@@ -40,3 +40,15 @@ describe('hasValidProfile', () => {
     expect(hasValidProfile({ user, tenantSettings }, { all: consentTypes })).toBe(expected);
   });
 });
+
+describe('hasValidProfile with settings or consent types that are no list', () => {
+  it.each([
+    ['settings null', null, []],
+    ['settings an object', {}, []],
+    ['consent types null', [], null],
+    ['consent types a text', [], 'terms'],
+  ])('reads %s as none', (_case, tenantSettings, consentTypes) => {
+    const session = { user: member(complete, []), tenantSettings: tenantSettings as never };
+    expect(hasValidProfile(session, { all: consentTypes as never })).toBe(true);
+  });
+});

@@ -24,10 +24,11 @@ export function hasValidProfile(
   consentTypes: { all: readonly ConsentType[] },
 ): boolean {
   const { user } = session;
-  if (!user?.profile) return false;
+  if (!user?.profile || typeof user.profile !== 'object') return false;
   const { consents } = user;
-  if (consentTypes.all.length > 0 && Array.isArray(consents) && consents.length === 0) {
-    if (consentTypes.all.some((type) => type.required === true)) return false;
+  const types = Array.isArray(consentTypes.all) ? consentTypes.all : [];
+  if (types.length > 0 && Array.isArray(consents) && consents.length === 0) {
+    if (types.some((type) => type?.required === true)) return false;
   }
   const profile = user.profile as Record<string, unknown>;
   return getRequiredProfileFields(session).every((field) => isFilled(fieldValue(profile, field)));

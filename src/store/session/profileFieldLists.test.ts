@@ -33,4 +33,15 @@ describe.each(readers)('the field list of %s', (settingName, read) => {
   ])('reads the first matching setting: %s', (_case, value, expected) => {
     expect(read(withValue(value))).toEqual(expected);
   });
+
+  it.each([
+    ['null', null],
+    ['an object', {}],
+    ['a text', 'profile.hiddenFields'],
+    ['a list with holes', [null, { name: settingName, value: 'city' }]],
+  ])('never fails on settings that are %s', (_case, tenantSettings) => {
+    const read_ = () => read({ tenantSettings: tenantSettings as never });
+    expect(read_).not.toThrow();
+    expect(read_()).toEqual(Array.isArray(tenantSettings) ? ['city'] : []);
+  });
 });

@@ -1,4 +1,5 @@
 import type { TenantSetting } from '../../services/api/records';
+import { findSetting } from './profileFieldSettings';
 
 type WithSettings = { tenantSettings: readonly TenantSetting[] };
 
@@ -8,7 +9,7 @@ type WithSettings = { tenantSettings: readonly TenantSetting[] };
  * them would hold the member on the required-fields step for ever.
  */
 function readFieldList(settingName: string, { tenantSettings }: WithSettings): string[] {
-  const setting = tenantSettings.find((candidate) => candidate.name === settingName);
+  const setting = findSetting(tenantSettings, settingName);
   if (!setting) return [];
   return String(setting.value ?? '')
     .split(',')

@@ -1,9 +1,22 @@
 import type { TenantSetting } from '../../services/api/records';
 import { humanizeString } from './humanizeString';
 
+/**
+ * The settings as a list: the readers never fail, so anything else (a reply or a record that
+ * held no list) counts as no settings at all.
+ */
+export function settingsList(settings: unknown): readonly TenantSetting[] {
+  return Array.isArray(settings) ? settings : [];
+}
+
+/** The setting of that name, skipping entries that are no setting. */
+export function findSetting(settings: unknown, name: string): TenantSetting | undefined {
+  return settingsList(settings).find((candidate) => candidate?.name === name);
+}
+
 // Per-field settings are keyed by the profile member's name, or by an attribute's key alone.
 function readFieldSetting(prefix: string, field: string, settings: readonly TenantSetting[]): string | null {
-  const setting = settings.find((candidate) => candidate.name === `${prefix}${field}`);
+  const setting = findSetting(settings, `${prefix}${field}`);
   return setting ? String(setting.value ?? '').trim() : null;
 }
 

@@ -206,7 +206,7 @@ describe('SMS code sign-in', () => {
   it('keeps "Resend Code" busy until the service has answered', async () => {
     const { store, state, alerts } = await signInStore();
     await sandbox.fault({ path: '/identity/passwordless/start', delayMs: 5000, times: 1 });
-    const busy = () => state().loading.effects.session.resendOTP.loading;
+    const busy = () => state().loading.effects.session.resendOTP;
 
     const resend = store.dispatch.session.resendOTP(DEMO.phoneNumber);
     // The sandbox holds its answer on a (fake) timer from the moment the request arrives.
