@@ -12,3 +12,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+
+// Icon fonts would load after a test's last assertion and redraw the icon outside act();
+// tests draw every font as loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLoaded: () => true }));
