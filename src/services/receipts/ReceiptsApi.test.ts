@@ -119,6 +119,7 @@ describe('sumbitReceipt', () => {
     ['a server error with a message', { status: 500, body: { status: 'error', message: 'Receipts are resting' } }, 'Receipts are resting'],
     ['a server error without one', { status: 503, body: {} }, UNKNOWN_ERROR_MESSAGE],
     ['an ok answer that is no success', { status: 200, body: { status: 'error' } }, NETWORK_ERROR_MESSAGE],
+    ['a success without its claim', { status: 200, body: { status: 'success' } }, UNKNOWN_ERROR_MESSAGE],
     ['no answer', { hang: true }, NETWORK_ERROR_MESSAGE],
   ])('fails on %s with the member\u2019s text', async (_case, fault, message) => {
     const id = await submitted(['pending.png']);

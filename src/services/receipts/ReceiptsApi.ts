@@ -3,7 +3,7 @@ import { create, type ApiResponse } from 'apisauce';
 import { getConfig } from '../../config';
 import { documentStore as buildDocumentStore, type DocumentStore } from '../../platform/documentStore';
 import type { GeoPosition } from '../../platform/geolocation/types';
-import { ApiError, getApiProblem, NETWORK_ERROR_MESSAGE } from '../api/apiProblem';
+import { ApiError, readData } from '../api/apiProblem';
 import type { User } from '../api/records';
 import { NOT_AUTHENTICATED_MESSAGE, REQUEST_TIMEOUT_MS, type ApiCredentials } from '../api/RewardsApi';
 import { buildClaimRequest } from './buildClaimRequest';
@@ -77,10 +77,7 @@ export function createReceiptsApi(options: ReceiptsApiOptions) {
       const errors = response.data?.data.errors;
       return claim(submissionId, auth, owner, position, Array.isArray(errors) ? errors : [], post + 1);
     }
-    const problem = getApiProblem(response);
-    if (problem !== null) throw new ApiError(problem, response.status ?? null, response.data ?? null);
-    const result = (response.data as { data?: ReceiptClaim }).data;
-    if (!result) throw new ApiError(NETWORK_ERROR_MESSAGE, response.status ?? null, response.data ?? null);
+    const result = readData<ReceiptClaim>(response, 'record');
 
     try {
       await documents.update(SUBMISSIONS, submissionId, { claimId: result.id, verified: true });
