@@ -137,6 +137,15 @@ describe('sumbitReceipt', () => {
     expect(await api.sumbitReceipt(id, auth, owner, null)).toMatchObject({ status: 'REJECTED', paramountReview: { reason: 'DUPLICATE' } });
   });
 
+  it.each([
+    ['another member as the submitter', auth, { authIdentifier: 'auth0|sam-taylor' }, 'The submitter is not the signed-in member'],
+    ['a token the identity service never signed', { idToken: 'forged', tokenType: 'Bearer' }, owner, 'Invalid or expired token'],
+  ])('is refused by the receipts API for %s', async (_case, credentials, submitter, message) => {
+    const id = await submitted(['pending.png']);
+    expect(await failureOf(api.sumbitReceipt(id, credentials, submitter, null))).toBe(message);
+    expect(await claimsSeen()).toEqual([]);
+  });
+
   it('refuses a claim without credentials', async () => {
     expect(await failureOf(api.sumbitReceipt('sub-x', null, owner, null))).toBe('You are not authenticated');
   });
