@@ -12,8 +12,12 @@ import { pushService } from '../platform/push';
 import { handleAppActive } from '../services/marketing';
 import { persistor, store } from '../store/store';
 import { theme } from '../theme';
+import { themeFontFiles } from '../theme/fontFiles';
+import { FontGate } from './FontGate';
 import { RootContainer } from './RootContainer';
 import { startPushService } from './startPushService';
+
+const fonts = themeFontFiles(theme);
 
 export class AppComponent extends Component {
   constructor(props: Record<string, never>) {
@@ -30,11 +34,13 @@ export class AppComponent extends Component {
     return (
       <I18nProvider i18n={i18n}>
         <PaperProvider theme={theme}>
-          <StoreProvider store={store}>
-            <PersistGate persistor={persistor}>
-              {(isHydrated: boolean) => <RootContainer isHydrated={isHydrated} />}
-            </PersistGate>
-          </StoreProvider>
+          <FontGate fonts={fonts}>
+            <StoreProvider store={store}>
+              <PersistGate persistor={persistor}>
+                {(isHydrated: boolean) => <RootContainer isHydrated={isHydrated} />}
+              </PersistGate>
+            </StoreProvider>
+          </FontGate>
         </PaperProvider>
       </I18nProvider>
     );
