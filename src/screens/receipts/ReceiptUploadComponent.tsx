@@ -22,6 +22,7 @@ import { receiptUploadReducer, type ProcessingMessage, type ReceiptFile } from '
 import { ScanResultContent } from './ScanResultContent';
 import SheetComponent from './Sheet';
 import { SubmissionResponseContent } from './SubmissionResponseContent';
+import { uploadSource } from './uploadSource';
 
 export interface ReceiptUploadComponentProps {
   files?: ReceiptFile[];
@@ -53,12 +54,6 @@ const STEP_TEXTS: Record<string, string> = {
 
 const PAGES_MESSAGE =
   "{pages, plural, one {You've scanned # page, if your receipt or invoice has additional multiple pages please scan the next page of your document.} other {You've scanned # pages, if your receipt or invoice has additional multiple pages please scan the next page of your document.}}";
-
-/** The file a page uploads from: phones read local files; the web hands over its blob address. */
-function uploadSource(file: ReceiptFile, isPDF: boolean): string {
-  if (isPDF || Platform.OS !== 'android') return file.uri;
-  return `file://${file.path ?? ''}`;
-}
 
 /** The viewer's address; one that cannot be decoded goes as it is. */
 function decodedUri(uri: string): string {
@@ -161,7 +156,7 @@ export function ReceiptUploadComponent({
     const tenant = getConfig('TENANT_SLUG');
     const started = files.map((file, index) => {
       const page = index + 1;
-      const task = cloudStorage.upload(uploadSource(file, isPDF), ReceiptPagePath(tenant, id, page, file.type, isPDF), {
+      const task = cloudStorage.upload(uploadSource(file, isPDF, Platform.OS), ReceiptPagePath(tenant, id, page, file.type, isPDF), {
         page: String(page),
         user: owner?.profile?.givenName ?? '',
       });
