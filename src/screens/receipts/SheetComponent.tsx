@@ -101,7 +101,8 @@ export function SheetComponent({
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.sheet}>
-        <View role="dialog" aria-modal aria-label={label} style={styles.inner}>
+        {/* Contents name their own dialog; the sheet names the ones it draws itself. */}
+        <View role={type === 'content' ? undefined : 'dialog'} aria-modal={type !== 'content'} aria-label={label} style={type === 'content' ? undefined : styles.inner}>
           {body}
         </View>
       </Dialog>
