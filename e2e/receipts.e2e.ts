@@ -2,13 +2,15 @@ import path from 'node:path';
 
 import type { Page, Route } from '@playwright/test';
 
-import { baseUrl, expect, test, type Sandbox } from './support/fixtures';
-import { seedRecord } from './support/storage';
+import { expect, test, type Sandbox } from './support/fixtures';
+import { seedSignedInDemoMember } from './support/members';
 
 const SAMPLES = path.join(__dirname, '..', 'sandbox', 'assets', 'receipts');
 const BUCKET_UPLOADS = '/v0/b/demo-orv.appspot.com/o';
 const CLAIMS = '/receipts/v1/receipts';
 const HERE = { latitude: 51.5079, longitude: -0.0877 };
+// The home grid's stand-in hosts the receipt entry.
+const HOME = 'Home grid';
 
 interface SeenClaim {
   submissionId: string;
@@ -16,55 +18,11 @@ interface SeenClaim {
   request: { submissionPosition: unknown; pictureUrl: string };
 }
 
-async function sandboxPost<T>(pathname: string, body: object): Promise<T> {
-  const response = await fetch(`${baseUrl()}${pathname}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${pathname} answered ${response.status}: ${await response.text()}`);
-  return (await response.json()) as T;
-}
-
-/** Signs the demo member in at the identity service and reads the member record, as the app would. */
-async function demoMemberSignedIn() {
-  const tokens = await sandboxPost<{ id_token: string; access_token: string; refresh_token: string }>('/identity/oauth/token', {
-    grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
-    realm: 'Username-Password-Authentication',
-    username: 'demo@orv.example',
-    password: 'Demo1234!',
-    client_id: 'demo-client',
-    scope: 'openid profile email offline_access',
-  });
-  const { orvApiKey } = JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as { orvApiKey: string };
-  const response = await fetch(`${baseUrl()}/api/v1/users/me`, {
-    headers: { 'x-api-key': orvApiKey, authorization: `Bearer ${tokens.id_token}`, accept: 'application/json' },
-  });
-  const { data: user } = (await response.json()) as { data: { id: string } };
-  return { tokens, user };
-}
-
-/** Opens the app with the demo member signed in, on Home. */
+/** Opens the app with the demo member signed in, on the home grid. */
 async function openHome(page: Page, openApp: () => Promise<Page>) {
-  const { tokens, user } = await demoMemberSignedIn();
-  await seedRecord(page, {
-    _persist: { version: 2, rehydrated: true },
-    session: {
-      showWelcomeScreen: false,
-      auth: {
-        idToken: tokens.id_token,
-        accessToken: tokens.access_token,
-        refreshToken: tokens.refresh_token,
-        tokenType: 'Bearer',
-        expiresAt: Date.now() + 3_600_000,
-        provider: 'auth0',
-      },
-      user,
-    },
-    card: { didSkip: true, all: [] },
-  });
+  await seedSignedInDemoMember(page);
   await openApp();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
 }
 
 async function pickFile(page: Page, button: string, file: string) {
@@ -96,11 +54,11 @@ async function holdProcessing(sandbox: Sandbox) {
   };
 }
 
-/** Closes the result and checks the member is back on Home with no sheet left. */
+/** Closes the result and checks the member is back on the home grid with no sheet left. */
 async function closedToHome(page: Page, action: string) {
   await button(page, action).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
 }
 
 test.describe('receipts sent from Home', () => {

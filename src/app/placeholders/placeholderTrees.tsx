@@ -2,10 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { ScreenTreeName } from '../chooseScreenTree';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ReceiptEntryPlaceholder } from './ReceiptEntryPlaceholder';
 
-const placeholder = (title: string, Content?: ComponentType): ComponentType => {
-  const Placeholder = () => <PlaceholderScreen title={title}>{Content ? <Content /> : null}</PlaceholderScreen>;
+const placeholder = (title: string): ComponentType => {
+  const Placeholder = () => <PlaceholderScreen title={title} />;
   Placeholder.displayName = `Placeholder(${title})`;
   return Placeholder;
 };
@@ -19,6 +18,5 @@ export const placeholderTrees: Record<ScreenTreeName, ComponentType> = {
   AccountNotificationsScreen: placeholder('Account notifications'),
   OfferNotificationsScreen: placeholder('Offer notifications'),
   CardLinkScreen: placeholder('Card link'),
-  // Home hosts the receipt entry until the home grid takes it over.
-  DrawerNavigator: placeholder('Home', ReceiptEntryPlaceholder),
+  DrawerNavigator: placeholder('Home'),
 };
