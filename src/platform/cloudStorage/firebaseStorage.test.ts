@@ -14,15 +14,31 @@ const BUCKET = 'demo-orv.appspot.com';
 describe('uploads through the storage SDK', () => {
   let sandbox: LoyaltySandbox;
   let storage: ReturnType<typeof createFirebaseStorage>;
+  let requests: { url: string; protocol?: string; command?: string; bytes: number }[] = [];
   withNodeFetch();
 
   beforeAll(async () => {
-    sandbox = await startLoyaltySandbox();
+    sandbox = await startLoyaltySandbox({
+      prepare: (app) =>
+        app.addHook('preHandler', async (request) => {
+          if (!request.url.startsWith('/v0/')) return;
+          const header = (name: string) => request.headers[name] as string | undefined;
+          requests.push({
+            url: request.url,
+            protocol: header('x-goog-upload-protocol'),
+            command: header('x-goog-upload-command'),
+            bytes: Buffer.isBuffer(request.body) ? request.body.length : 0,
+          });
+        }),
+    });
     const app = initializeApp({ apiKey: 'k', projectId: 'demo-orv', appId: '1:1:web:1', storageBucket: BUCKET });
     // Jest runs no `import()`: the test hands over the SDK the build would load.
     storage = createFirebaseStorage({ emulatorUrl: sandbox.url, loadSdk: async () => sdk, app: async () => app });
   });
-  beforeEach(() => sandbox.reset());
+  beforeEach(async () => {
+    await sandbox.reset();
+    requests = [];
+  });
   afterAll(() => sandbox.close());
 
   const dataUrl = (bytes: Buffer, type = 'image/png') => `data:${type};base64,${bytes.toString('base64')}`;
@@ -48,6 +64,20 @@ describe('uploads through the storage SDK', () => {
     if (size > 256 * 1024) {
       expect(progress.some((report) => report.state === 'running' && report.bytesTransferred === 256 * 1024)).toBe(true);
     }
+  });
+
+  it('sends a page below 256 KiB as one multipart request, and a larger one resumably from a first chunk of 256 KiB', async () => {
+    await storage.upload(dataUrl(Buffer.alloc(1000, 3)), 'default/sub-4_1.png', { page: '1', user: 'Alex' }).done;
+    expect(requests).toEqual([
+      { url: `/v0/b/${BUCKET}/o?name=default%2Fsub-4_1.png`, protocol: 'multipart', command: undefined, bytes: expect.any(Number) },
+    ]);
+
+    requests = [];
+    await storage.upload(dataUrl(Buffer.alloc(300_000, 4)), 'default/sub-5_1.png', { page: '1', user: 'Alex' }).done;
+    const [start, first, last] = requests;
+    expect(start).toMatchObject({ url: `/v0/b/${BUCKET}/o?name=default%2Fsub-5_1.png`, protocol: 'resumable', command: 'start' });
+    expect(first).toMatchObject({ command: 'upload', bytes: 256 * 1024 });
+    expect(last).toMatchObject({ command: 'upload, finalize', bytes: 300_000 - 256 * 1024 });
   });
 
   it('fails with the service message when the service refuses the upload', async () => {
