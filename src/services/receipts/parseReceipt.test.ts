@@ -36,7 +36,7 @@ describe('parseReceipt', () => {
     expect(given.parseResult).toEqual({ ...submission().parseResult, ...changed });
   });
 
-  it('keeps only the failing line items, with their failing prices cleared', () => {
+  it('clears the failing prices of a failing line item and keeps the items without errors', () => {
     const given = submission();
     parseReceipt(given, [
       {
@@ -53,7 +53,11 @@ describe('parseReceipt', () => {
         ],
       },
     ]);
-    expect(given.parseResult?.lineItems).toEqual([{ name: 'b', unitPrice: '', totalPrice: 0 }]);
+    expect(given.parseResult?.lineItems).toEqual([
+      { name: 'a', unitPrice: '1', totalPrice: '1' },
+      { name: 'b', unitPrice: '', totalPrice: 0 },
+      { name: 'c', unitPrice: '3', totalPrice: '3' },
+    ]);
   });
 
   it('removes any other failing field, and leaves a submission without a parse result alone', () => {

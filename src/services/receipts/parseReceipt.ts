@@ -27,14 +27,21 @@ export function parseReceipt(submission: ReceiptSubmission, errors: ValidationEr
           parseResult[error.property] = clearedValue(child, parseResult[error.property]) as string | number | null;
         }
         break;
-      case 'lineItems':
-        // Only the failing items are sent again.
-        parseResult.lineItems = (error.children ?? []).map((child) => {
-          const item: ReceiptLineItem = { ...(child.value as ReceiptLineItem | undefined) };
+      case 'lineItems': {
+        // Each failing item is cleared where it stands; the items without errors stay, since
+        // dropping them would lose purchases from the claim.
+        const items = [...(parseResult.lineItems ?? [])];
+        for (const child of error.children ?? []) {
+          const index = Number(child.property);
+          const known = Number.isInteger(index) && index >= 0 && index < items.length;
+          const item: ReceiptLineItem = { ...((child.value as ReceiptLineItem | undefined) ?? (known ? items[index] : {})) };
           for (const field of child.children ?? []) item[field.property] = clearedValue(field, item[field.property]);
-          return item;
-        });
+          if (known) items[index] = item;
+          else items.push(item);
+        }
+        parseResult.lineItems = items;
         break;
+      }
       default:
         delete parseResult[error.property];
     }
