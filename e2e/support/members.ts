@@ -52,10 +52,9 @@ export async function seedSignedInDemoMember(
   page: Page,
   url = variantUrl('demo'),
   expiresAt = Date.now() + 3_600_000,
-  // A member to sign in, or the run's keys for callers outside the test runner (the demo member then).
-  loginOrKeys: MemberLogin | SandboxKeys = DEMO_MEMBER,
+  login: MemberLogin = DEMO_MEMBER,
+  keys = runKeys(),
 ) {
-  const [login, keys] = 'email' in loginOrKeys ? [loginOrKeys, runKeys()] : [DEMO_MEMBER, loginOrKeys];
   const { tokens, user } = await demoMemberSignedIn(url, login, keys);
   await seedRecord(page, {
     _persist: { version: 2, rehydrated: true },
