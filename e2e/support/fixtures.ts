@@ -50,7 +50,10 @@ interface Options {
   variant: Variant;
 }
 
-/** A failed answer the test provokes on purpose: its path, and its status (any when unset). */
+/**
+ * A failed answer the test provokes on purpose: its path, and its status (any when unset; a
+ * broken connection, which has none, only matches an unset status).
+ */
 export interface ExpectedFailure {
   pathname: string;
   status?: number;
@@ -72,14 +75,15 @@ interface Fixtures {
   openApp: () => Promise<Page>;
 }
 
-const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of (\d+)/;
+// A refused answer logs its status; a broken connection logs a network error and no status.
+const FAILED_RESOURCE = /^Failed to load resource: (?:the server responded with a status of (\d+)|net::ERR_)/;
 
 function isExpectedFailure(message: ConsoleMessage, expected: ExpectedFailure[]) {
   const match = FAILED_RESOURCE.exec(message.text());
   const address = message.location().url;
   if (!match || !address) return false;
   const { pathname } = new URL(address);
-  const status = Number(match[1]);
+  const status = match[1] === undefined ? undefined : Number(match[1]);
   return expected.some((failure) => failure.pathname === pathname && (failure.status === undefined || failure.status === status));
 }
 
