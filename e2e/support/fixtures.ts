@@ -1,12 +1,10 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import type { Fault } from '../../sandbox/faults';
+import { type Variant, variantUrl } from './variants';
 
-export const baseUrl = () => {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run through the Playwright config');
-  return url;
-};
+/** Where a variant's build and its sandbox answer; the demo build unless told otherwise. */
+export const baseUrl = (variant: Variant = 'demo') => variantUrl(variant);
 
 /** Fails with the route and the answer when a sandbox control route does not answer 2xx. */
 async function controlRequest(url: string, init?: RequestInit): Promise<Response> {
@@ -19,7 +17,7 @@ async function controlRequest(url: string, init?: RequestInit): Promise<Response
 
 /** Steers the sandbox the app talks to. */
 export class Sandbox {
-  constructor(private readonly url: string) {}
+  constructor(readonly url: string) {}
 
   async reset() {
     await controlRequest(`${this.url}/__sandbox/reset`, { method: 'POST' });
@@ -45,6 +43,11 @@ export class Sandbox {
     });
     return (await response.json()) as T;
   }
+}
+
+interface Options {
+  /** The build a test runs against (e2e/support/variants.ts); `sandbox` is that build's. */
+  variant: Variant;
 }
 
 /** A failed answer the test provokes on purpose: its path, and its status (any when unset). */
@@ -80,9 +83,10 @@ function isExpectedFailure(message: ConsoleMessage, expected: ExpectedFailure[])
   return expected.some((failure) => failure.pathname === pathname && (failure.status === undefined || failure.status === status));
 }
 
-export const test = base.extend<Fixtures & { errorWatch: { errors: string[]; expected: ExpectedFailure[] } }>({
-  sandbox: async ({}, use) => {
-    const sandbox = new Sandbox(baseUrl());
+export const test = base.extend<Options & Fixtures & { errorWatch: { errors: string[]; expected: ExpectedFailure[] } }>({
+  variant: ['demo', { option: true }],
+  sandbox: async ({ variant }, use) => {
+    const sandbox = new Sandbox(baseUrl(variant));
     await sandbox.reset();
     await use(sandbox);
   },
@@ -108,9 +112,9 @@ export const test = base.extend<Fixtures & { errorWatch: { errors: string[]; exp
       errorWatch.expected.push(...failures);
     });
   },
-  openApp: async ({ page, sandbox: _sandbox }, use) => {
+  openApp: async ({ page, sandbox }, use) => {
     await use(async () => {
-      await page.goto(baseUrl());
+      await page.goto(sandbox.url);
       return page;
     });
   },
