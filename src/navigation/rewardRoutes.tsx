@@ -2,9 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { platformTopTabOptions } from './navigatorOptions';
-import { RedeemActionScreen } from './placeholders/RedeemActionScreen';
 import { RedeemTermsScreen } from './placeholders/RedeemTermsScreen';
-import { RedemptionBannerComponent } from './placeholders/RedemptionBannerComponent';
 import { RewardActionScreen } from './placeholders/RewardActionScreen';
 import { RewardBannerComponent } from './placeholders/RewardBannerComponent';
 import { RewardTermsScreen } from './placeholders/RewardTermsScreen';
@@ -17,6 +15,8 @@ import type {
   VoucherRedemptionTabsParamList,
 } from './routes';
 import { MenuDisplayScreen } from './placeholders/MenuDisplayScreen';
+import { RedeemActionScreen } from '../screens/loyalty/redemption/RedeemActionScreen';
+import { RedemptionBannerComponent } from '../screens/loyalty/redemption/RedemptionBannerComponent';
 
 const RewardTabs = createMaterialTopTabNavigator<RewardDetailTabsParamList>();
 const VoucherTabs = createMaterialTopTabNavigator<VoucherRedemptionTabsParamList>();
