@@ -6,7 +6,8 @@ import { format } from '../../../components/dates';
 import { i18n } from '../../../i18n/i18n';
 import { convertPointsWithMultiplier } from '../../../services/utilities/convertPointsWithMultiplier';
 import type { ExtendedActivityEvent } from '../../../store/models/eventsModel';
-import { accentColor, scale, subduedTextColor, theme } from '../../../theme';
+import { accentColor, scale, theme } from '../../../theme';
+import { withOpacity } from '../../../theme/colorArithmetic';
 import { displayText } from './activityText';
 import { extractEventFields, type EventFields } from './extractEventFields';
 
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   description: { marginTop: 4, fontSize: scale(12), color: theme.colors.text },
   rewardLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   line: { marginTop: 4, fontSize: scale(12), color: theme.colors.text },
-  when: { alignSelf: 'flex-end', marginTop: 6, fontSize: scale(10), color: subduedTextColor },
+  when: { alignSelf: 'flex-end', marginTop: 6, fontSize: scale(10), color: withOpacity(theme.colors.text, 0.6) },
 });
