@@ -4,6 +4,10 @@ import { baseUrl } from './fixtures';
 import { seedRecord } from './storage';
 
 export const DEMO_MEMBER = { email: 'demo@orv.example', password: 'Demo1234!' };
+/** The second member: 150 points, in the audience that locks the wallet summary and table booking. */
+export const SAM_TAYLOR = { email: 'sam.taylor@orv.example', password: 'Taylor1234!' };
+
+type MemberLogin = typeof DEMO_MEMBER;
 
 interface IdentityTokens {
   id_token: string;
@@ -12,15 +16,15 @@ interface IdentityTokens {
 }
 
 /** Signs the demo member in at the identity service as the app would, and reads the member record. */
-export async function demoMemberSignedIn(url = baseUrl()) {
+export async function demoMemberSignedIn(url = baseUrl(), login: MemberLogin = DEMO_MEMBER) {
   const response = await fetch(`${url}/identity/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
       realm: 'Username-Password-Authentication',
-      username: DEMO_MEMBER.email,
-      password: DEMO_MEMBER.password,
+      username: login.email,
+      password: login.password,
       client_id: 'demo-client',
       scope: 'openid profile email offline_access',
     }),
@@ -40,8 +44,13 @@ export async function demoMemberSignedIn(url = baseUrl()) {
  * an earlier app version left it (tokens inside the record: the app moves them itself), so
  * the app opens on the signed-in tree. `expiresAt` defaults to an hour from now.
  */
-export async function seedSignedInDemoMember(page: Page, url = baseUrl(), expiresAt = Date.now() + 3_600_000) {
-  const { tokens, user } = await demoMemberSignedIn(url);
+export async function seedSignedInDemoMember(
+  page: Page,
+  url = baseUrl(),
+  expiresAt = Date.now() + 3_600_000,
+  member: MemberLogin = DEMO_MEMBER,
+) {
+  const { tokens, user } = await demoMemberSignedIn(url, member);
   await seedRecord(page, {
     _persist: { version: 2, rehydrated: true },
     session: {

@@ -2,10 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { platformTopTabOptions } from './navigatorOptions';
-import { RedeemTermsScreen } from './placeholders/RedeemTermsScreen';
-import { RewardActionScreen } from './placeholders/RewardActionScreen';
-import { RewardBannerComponent } from './placeholders/RewardBannerComponent';
-import { RewardTermsScreen } from './placeholders/RewardTermsScreen';
+import { RewardBannerComponent } from '../screens/loyalty/rewards/RewardBannerComponent';
+import { RedeemTermsScreen, RewardActionScreen, RewardTermsScreen } from '../screens/loyalty/rewards/RewardDetailScreens';
 import { routeRequests } from './routeRequests';
 import { rewardDetailTabsShape, voucherRedemptionTabsShape } from './routeTree';
 import type {
