@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { generateCode } from '../src/screens/loyalty/redemption/generateCode';
 import { expect, test, type Sandbox } from './support/fixtures';
 import { button, expectMain, tab } from './support/mainTree';
-import { seedSignedInDemoMember } from './support/members';
+import { SECOND_MEMBER, seedSignedInDemoMember } from './support/members';
 
 test.use({ variant: 'demo-home-tabs' });
 
@@ -30,21 +30,42 @@ async function vouchersAtSandbox(sandbox: Sandbox, idToken: string): Promise<Api
   return ((await response.json()) as { data: { vouchers: ApiVoucher[] } }).data.vouchers;
 }
 
+const walletScreen = (page: Page) => page.getByTestId('wallet-screen');
+
 async function openWallet(page: Page) {
   await expectMain(page);
   await tab(page, 'Wallet').click();
-  await expect(page.getByText(WALLET_ORDER[0], { exact: true }).first()).toBeVisible();
+  await expect(walletScreen(page).getByText(WALLET_ORDER[0], { exact: true })).toBeVisible();
+}
+
+/** Swipes the wallet's carousel until the voucher's slide is the one in front. */
+async function showSlide(page: Page, name: string) {
+  const slide = walletScreen(page).getByText(name, { exact: true });
+  const inFront = async () => {
+    const box = await slide.boundingBox();
+    return box !== null && box.x >= 0 && box.x < 100;
+  };
+  for (let swipe = 0; swipe < WALLET_ORDER.length && !(await inFront()); swipe += 1) {
+    const box = await walletScreen(page).boundingBox();
+    const y = (box?.y ?? 0) + (box?.height ?? 600) / 3;
+    await page.mouse.move(330, y);
+    await page.mouse.down();
+    await page.mouse.move(40, y, { steps: 15 });
+    await page.mouse.up();
+    await expect.poll(async () => (await slide.boundingBox())?.x ?? -1, { timeout: 3000 }).not.toBe(-1);
+  }
+  await expect.poll(inFront).toBe(true);
+  return slide;
 }
 
 /** From the wallet's slide to the redemption: View, Redeem Voucher, Let's Go!, and no location. */
-async function redeem(page: Page, name: string) {
-  const slide = WALLET_ORDER.indexOf(name);
-  await page.getByRole('button', { name: 'View' }).nth(slide).click();
+async function redeem(page: Page, name: string, { byPost = false } = {}) {
+  await showSlide(page, name);
+  await page.getByRole('button', { name: `View ${name}` }).or(walletScreen(page).getByText(name, { exact: true })).first().click();
   await button(page, 'Redeem Voucher').click();
   await button(page, "Let's Go!").click();
-  const noLocation = button(page, 'Cancel');
   // An order by post never asks for the location.
-  if (await noLocation.isVisible().catch(() => false)) await noLocation.click();
+  if (!byPost) await button(page, 'Cancel').click();
 }
 
 /** The QR code drawn on the banner, decoded in the page. */
@@ -91,13 +112,16 @@ test.describe('redeeming a voucher from the wallet', () => {
     await page.clock.install({ time: Date.now() + 60_000 });
     await openApp();
     await openWallet(page);
-    const slideLefts = await Promise.all(WALLET_ORDER.map(async (name) => (await page.getByText(name, { exact: true }).first().boundingBox())?.x ?? NaN));
+    const slideLefts = await Promise.all(
+      WALLET_ORDER.map(async (name) => (await walletScreen(page).getByText(name, { exact: true }).boundingBox())?.x ?? NaN),
+    );
     expect(slideLefts).toEqual([...slideLefts].sort((a, b) => a - b));
 
     // The wallet reloads slowly after the redemption: both tabs spin meanwhile.
     await sandbox.fault({ method: 'GET', path: '/api/v1/users/me/wallet', delayMs: 1500, times: 1 });
     await redeem(page, 'Free Tiramisu');
-    await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(2);
+    // The banner's spinner and the Details tab's.
+    await expect(page.getByLabel('Loading', { exact: true }).locator('visible=true')).toHaveCount(2);
 
     const { redeemedAt } = (await vouchersAtSandbox(sandbox, tokens.id_token)).find((voucher) => voucher.reward.name === 'Free Tiramisu') as ApiVoucher;
     expect(redeemedAt).toBeTruthy();
@@ -107,7 +131,7 @@ test.describe('redeeming a voucher from the wallet', () => {
     await expect(clockText(page)).toHaveText(/^\d\d \w{3} \d{4} \d\d:\d\d$/);
 
     // From here the phone's time moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     const end = Date.parse(redeemedAt as string) + WINDOW_MS;
     for (let tick = 0; tick < 3; tick += 1) {
       await page.clock.runFor(1000);
@@ -128,8 +152,8 @@ test.describe('redeeming a voucher from the wallet', () => {
 
     await button(page, 'Finished').click();
     await button(page, "I'm Done").click();
-    await expect(page.getByText('Any Main Course', { exact: true }).first()).toBeVisible();
-    await expect(page.getByText('Free Tiramisu', { exact: true })).toHaveCount(0);
+    await expect(walletScreen(page).getByText('Any Main Course', { exact: true })).toBeVisible();
+    await expect(walletScreen(page).getByText('Free Tiramisu', { exact: true })).toHaveCount(0);
   });
 
   test('a voucher without a code shows the staff check code, unchanged past the hour; a HUMAN code is large, without QR code', async ({
@@ -147,7 +171,7 @@ test.describe('redeeming a voucher from the wallet', () => {
     const code = generateCode({ name: "Free Kids' Meal" }, await page.evaluate(() => new Date(Date.now())));
     await expect(page.getByTestId('voucher-code')).toHaveText(code);
     expect(code).toMatch(/^[A-Z]{4}$/);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await page.clock.runFor(90_000);
     expect(generateCode({ name: "Free Kids' Meal" }, await page.evaluate(() => new Date(Date.now())))).not.toBe(code);
     await page.clock.runFor(1000);
@@ -179,9 +203,10 @@ test.describe('redeeming a voucher from the wallet', () => {
     await expect(page.getByText(NOT_REDEEMED)).toHaveCount(2);
     await expect(button(page, 'Finished')).toHaveCount(0);
 
-    await page.goBack();
+    // The Wallet tab takes the member back to the wallet.
+    await tab(page, 'Wallet').click();
     await openWallet(page);
-    await redeem(page, 'Signed Orv Cookbook');
+    await redeem(page, 'Signed Orv Cookbook', { byPost: true });
     await expect(page.getByText(NOT_REDEEMED)).toHaveCount(2);
     await expect(page.getByText('Complete', { exact: true })).toHaveCount(0);
     const held = await vouchersAtSandbox(sandbox, tokens.id_token);
@@ -235,16 +260,32 @@ test.describe('the recent activity', () => {
 });
 
 test.describe('the headers', () => {
+  const summary = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
+
   test('show the points and tier, which follow a purchase', async ({ openApp, page, sandbox }) => {
     await seedSignedInDemoMember(page, sandbox.url);
     await openApp();
     await expectMain(page);
-    await expect(page.getByLabel('POINTS 3250')).toBeVisible();
-    await expect(page.getByLabel('TIER Gold')).toBeVisible();
-    await page.getByText('Summer Spritz', { exact: true }).first().click();
+    await expect(summary(page, 'POINTS 3250')).toBeVisible();
+    await expect(summary(page, 'TIER Gold')).toBeVisible();
+    // The seed's points reward on sale now.
+    await page.getByRole('button', { name: 'Winter Spritz', exact: true }).click();
     await button(page, 'Purchase Reward for 300 Points').click();
     await button(page, 'Purchase Reward').click();
     await button(page, 'Save to Wallet').click();
-    await expect(page.getByLabel('POINTS 2950')).toBeVisible();
+    await expect(summary(page, 'POINTS 2950')).toBeVisible();
+    await expect(walletScreen(page)).toBeVisible();
+  });
+
+  test('hold no wallet summary for a member of the audience that locks it', async ({ openApp, page, sandbox }) => {
+    await seedSignedInDemoMember(page, sandbox.url, undefined, SECOND_MEMBER);
+    await openApp();
+    await expectMain(page);
+    for (const where of ['Home', 'Wallet']) {
+      await tab(page, where).click();
+      await expect(page.getByTestId('header-widget-row').first()).toBeAttached();
+      await expect(page.getByLabel(/^(POINTS|TIER) /).locator('visible=true')).toHaveCount(0);
+      await expect(page.getByText('Log out').locator('visible=true')).toHaveCount(0);
+    }
   });
 });

@@ -4,6 +4,8 @@ import { baseUrl } from './fixtures';
 import { seedRecord } from './storage';
 
 export const DEMO_MEMBER = { email: 'demo@orv.example', password: 'Demo1234!' };
+/** The second member, in the audience that locks the wallet summary and table booking. */
+export const SECOND_MEMBER = { email: 'sam.taylor@orv.example', password: 'Taylor1234!' };
 /** The second member: 150 points, in the audience that locks the wallet summary and table booking. */
 export const SAM_TAYLOR = { email: 'sam.taylor@orv.example', password: 'Taylor1234!' };
 

@@ -40,7 +40,7 @@ function RecentActivityBar({ direction, onPress }: { direction: 'up' | 'down'; o
       accessibilityRole="button"
       accessibilityLabel={i18n._('RECENT ACTIVITY')}
       // The opener and the panel's own bar read alike; one opens, the other closes.
-      accessibilityState={{ expanded: direction === 'down' }}
+      aria-expanded={direction === 'down'}
       style={styles.bar}
     >
       <Text style={styles.barText}>{i18n._('RECENT ACTIVITY')}</Text>
@@ -68,7 +68,6 @@ export function RecentEventsListComponent({ viewHeight, events, isLoading, lazyL
   // One further page per drag: taken when a page is asked for, given back by a drag after it ends.
   const isLoadMore = useRef(true);
   const asking = useRef(false);
-  const isOpen = useRef(false);
 
   useEffect(() => {
     void lazyLoadEvents(FIRST_PAGE);
@@ -77,14 +76,9 @@ export function RecentEventsListComponent({ viewHeight, events, isLoading, lazyL
   }, []);
 
   const open = () => {
-    isOpen.current = true;
     panel.open();
     skip.current = 0;
     void lazyLoadEvents(FIRST_PAGE);
-  };
-  const close = () => {
-    isOpen.current = false;
-    panel.close();
   };
 
   const handleRefresh = async () => {
@@ -99,7 +93,7 @@ export function RecentEventsListComponent({ viewHeight, events, isLoading, lazyL
 
   const handleLoadMore = async () => {
     // A further page asked while another page is read would land out of order.
-    if (!isLoadMore.current || asking.current || isLoading || !isOpen.current) return;
+    if (!isLoadMore.current || asking.current || isLoading) return;
     isLoadMore.current = false;
     asking.current = true;
     const next = skip.current + MAX_EVENTS_LIMIT;
@@ -113,6 +107,8 @@ export function RecentEventsListComponent({ viewHeight, events, isLoading, lazyL
   const rearm = () => {
     if (!asking.current) isLoadMore.current = true;
   };
+  // The member's own scrolling brings the end near; a list that merely lays out near its end
+  // asks for nothing more.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearEnd(event.nativeEvent)) void handleLoadMore();
   };
@@ -125,14 +121,12 @@ export function RecentEventsListComponent({ viewHeight, events, isLoading, lazyL
         {children}
         <RecentActivityBar direction="up" onPress={open} />
       </View>
-      <DraggablePanel control={panel} handle={<RecentActivityBar direction="down" onPress={close} />} style={styles.panel}>
+      <DraggablePanel control={panel} handle={<RecentActivityBar direction="down" onPress={panel.close} />} style={styles.panel}>
         <View style={{ height: viewHeight }}>
           <FlatList
             data={events}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            onEndReachedThreshold={1}
-            onEndReached={() => void handleLoadMore()}
             onScroll={onScroll}
             scrollEventThrottle={100}
             onScrollBeginDrag={rearm}

@@ -18,7 +18,7 @@ export function WalletScreen({ navigation }: WalletScreenProps) {
   const [viewHeight, setViewHeight] = useState(0);
   const events = useEventsBinding();
   return (
-    <View style={styles.screen} onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
+    <View style={styles.screen} testID="wallet-screen" onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}>
       <ScreenLockComponent audienceKey={audienceKeys.walletTab}>
         <View style={styles.content}>
           <RecentEventsListComponent {...events} viewHeight={viewHeight}>
