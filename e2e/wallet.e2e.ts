@@ -141,11 +141,13 @@ test.describe('redeeming a voucher from the wallet', () => {
       await expect.poll(async () => secondsLeft((await countdown(page).textContent()) ?? '')).toBeGreaterThanOrEqual(expected);
       expect(secondsLeft((await countdown(page).textContent()) ?? '')).toBeLessThanOrEqual(expected + 1);
     }
-    await page.clock.runFor(WINDOW_MS);
+    // Past the window: one jump, then the tick that finds no time left.
+    await page.clock.fastForward(WINDOW_MS);
     await page.clock.runFor(1000);
     await expect(countdown(page)).toHaveText('0:00Remaining');
     const stoppedClock = await clockText(page).textContent();
-    await page.clock.runFor(120_000);
+    await page.clock.fastForward(120_000);
+    await page.clock.runFor(2000);
     await expect(countdown(page)).toHaveText('0:00Remaining');
     await expect(clockText(page)).toHaveText(stoppedClock ?? '');
     await page.clock.resume();
@@ -172,7 +174,7 @@ test.describe('redeeming a voucher from the wallet', () => {
     await expect(page.getByTestId('voucher-code')).toHaveText(code);
     expect(code).toMatch(/^[A-Z]{4}$/);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-    await page.clock.runFor(90_000);
+    await page.clock.fastForward(90_000);
     expect(generateCode({ name: "Free Kids' Meal" }, await page.evaluate(() => new Date(Date.now())))).not.toBe(code);
     await page.clock.runFor(1000);
     await expect(page.getByTestId('voucher-code')).toHaveText(code);
