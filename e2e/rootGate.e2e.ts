@@ -173,6 +173,37 @@ test.describe('the root gate with pushes', () => {
   });
 });
 
+test.describe('the root gate with a signed-in member and malformed replies', () => {
+  const success = (data: unknown) => ({ status: 200, json: data === undefined ? { status: 'success' } : { status: 'success', data } });
+
+  for (const [name, pathname, data] of [
+    ['settings with data null', '/api/v1/settings', null],
+    ['settings as text', '/api/v1/settings', 'profile.hiddenFields'],
+    ['consent types without data', '/api/v1/consent_types', undefined],
+    ['the member with data null', '/api/v1/users/me', null],
+    ['the member as an empty object', '/api/v1/users/me', {}],
+  ] as const) {
+    test(`${name}: the member sees the unknown error and the app, also after a restart`, async ({ openApp, page, pageErrors, sandbox }) => {
+      await seedSignedInDemoMember(page, sandbox.url);
+      await holdRequests(page, 'GET', pathname, success(data));
+      await openApp();
+      await expect(page.getByRole('alert', { name: 'Error. An unknown error occured' })).toBeVisible();
+      await expectMain(page);
+
+      await page.unroute((url) => url.pathname === pathname);
+      await page.reload();
+      await expectMain(page);
+      await expect
+        .poll(async () => {
+          const record = (await readRecord(page)) as { session?: { user?: { id?: string }; tenantSettings?: unknown } };
+          return { member: record?.session?.user?.id, settingsAreList: Array.isArray(record?.session?.tenantSettings) };
+        })
+        .toEqual({ member: 'mbr-demo-member', settingsAreList: true });
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
 test('a return to the foreground with expired credentials refreshes them and shows the tree again, afresh on Home', async ({
   openApp,
   page,

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { readRecord, seedRecord } from './support/storage';
 
@@ -7,6 +9,39 @@ test('the app opens on a phone-sized screen without errors', async ({ openApp, p
   expect(pageErrors).toEqual([]);
 });
 
+declare global {
+  interface Window {
+    readVault: () => Promise<{ text: string; ivBytes: number; ivIsZero: boolean }[]>;
+  }
+}
+
+/** What the token vault keeps in IndexedDB, every byte read as text. */
+async function exposeVaultReader(page: Page) {
+  await page.addInitScript(() => {
+    window.readVault = () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('orv-secure-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('items')) return resolve([]);
+          const all = db.transaction('items', 'readonly').objectStore('items').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            const latin1 = (bytes: Uint8Array) => Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
+            resolve(
+              (all.result as { iv: Uint8Array; data: ArrayBuffer }[]).map(({ iv, data }) => ({
+                text: latin1(new Uint8Array(data)) + latin1(iv),
+                ivBytes: iv.length,
+                ivIsZero: iv.every((byte) => byte === 0),
+              })),
+            );
+          };
+        };
+      });
+  });
+}
+
 test('an older record is migrated, keeps its member across a reload and never holds tokens', async ({
   page,
   openApp,
@@ -15,6 +50,7 @@ test('an older record is migrated, keeps its member across a reload and never ho
 }) => {
   // The seeded tokens are none the identity service issued, so the gate's member fetch is refused.
   expectFailedRequests({ pathname: '/api/v1/users/me', status: 401 });
+  await exposeVaultReader(page);
   const tokens = { idToken: 'id.token.value', accessToken: 'access-token-value', refreshToken: 'refresh-token-value' };
   await seedRecord(page, {
     _persist: { version: 1, rehydrated: true },
@@ -36,6 +72,13 @@ test('an older record is migrated, keeps its member across a reload and never ho
 
   const written = JSON.stringify(await readRecord(page));
   for (const secret of [...Object.values(tokens), 'Secret123!']) expect(written).not.toContain(secret);
+  // Nor does the token vault in IndexedDB hold them as text: they are sealed, each under an IV of its own.
+  const vault = async () => page.evaluate(() => window.readVault());
+  await expect.poll(async () => (await vault()).length).toBe(1);
+  const [sealed] = await vault();
+  for (const secret of Object.values(tokens)) expect(sealed.text).not.toContain(secret);
+  expect(sealed.ivBytes).toBe(12);
+  expect(sealed.ivIsZero).toBe(false);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Required fields' })).toBeVisible();

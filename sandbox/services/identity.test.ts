@@ -164,6 +164,33 @@ describe('sandbox identity service', () => {
     });
   });
 
+  it('rotates refresh tokens only while asked to, keeping the one used valid', async () => {
+    const signIn = async () =>
+      json<{ refresh_token: string }>(
+        await post('/identity/oauth/token', {
+          grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
+          client_id: CLIENT_ID,
+          realm: 'Username-Password-Authentication',
+          username: 'demo@orv.example',
+          password: 'Demo1234!',
+          scope: 'openid offline_access',
+        }),
+      );
+    const refresh = async (token: string) =>
+      json<{ id_token?: string; refresh_token?: string }>(
+        await post('/identity/oauth/token', { grant_type: 'refresh_token', client_id: CLIENT_ID, refresh_token: token }),
+      );
+    const { refresh_token: held } = await signIn();
+    expect((await refresh(held)).refresh_token).toBeUndefined();
+
+    expect((await post('/__sandbox/identity/rotation', { rotate: 'yes' })).status).toBe(400);
+    await post('/__sandbox/identity/rotation', { rotate: true });
+    const rotated = await refresh(held);
+    expect(rotated.refresh_token).toEqual(expect.any(String));
+    expect(rotated.refresh_token).not.toBe(held);
+    expect((await refresh(held)).id_token).toEqual(expect.any(String));
+  });
+
   it('forgets accounts, codes and lifetime changes on reset', async () => {
     await post('/identity/dbconnections/signup', { client_id: CLIENT_ID, connection: 'Username-Password-Authentication', email: 'temp@orv.example', password: 'Temp1234!' });
     await post('/identity/passwordless/start', { client_id: CLIENT_ID, connection: 'sms', phone_number: '+447700900555', send: 'code' });

@@ -135,6 +135,7 @@ function redirectAllowed(redirectUri: string, request: FastifyRequest): boolean 
 export const identityService: ServiceModule = async (app, { data, onReset }) => {
   const accounts: AccountStore = createAccountStore(() => data()['identity-users']);
   let lifetimes = { ...DEFAULT_LIFETIMES };
+  let rotateRefreshTokens = false;
   let sentCodes: SentCode[] = [];
   let passwordMails: { email: string; sentAt: string }[] = [];
   const pendingCodes = new Map<string, { code: string; expiresAt: number; attempts: number }>();
@@ -144,6 +145,7 @@ export const identityService: ServiceModule = async (app, { data, onReset }) => 
 
   onReset(() => {
     lifetimes = { ...DEFAULT_LIFETIMES };
+    rotateRefreshTokens = false;
     sentCodes = [];
     passwordMails = [];
     for (const store of [pendingCodes, refreshGrants, transactions, authorizationCodes]) store.clear();
@@ -276,8 +278,9 @@ export const identityService: ServiceModule = async (app, { data, onReset }) => 
           if (!grant || !account || grant.revoked || grant.clientId !== clientId || grant.expiresAt <= Date.now()) {
             return oauthError(reply, 403, 'invalid_grant', 'Unknown or invalid refresh token.');
           }
-          // No rotation: the answer carries no refresh token of its own.
-          return tokens(request, account, clientId, grant.scope, { refresh: false });
+          // By default no rotation: the answer carries no refresh token of its own. With rotation
+          // on, it carries a new one and the one used stays valid, as a reuse interval allows.
+          return tokens(request, account, clientId, grant.scope, { refresh: rotateRefreshTokens });
         }
 
         if (grantType === 'authorization_code') {
@@ -517,6 +520,12 @@ export const identityService: ServiceModule = async (app, { data, onReset }) => 
         }
         lifetimes = next;
         return { status: 'success', data: lifetimes };
+      });
+      control.post('/rotation', async (request, reply) => {
+        const rotate = isRecord(request.body) ? request.body.rotate : undefined;
+        if (typeof rotate !== 'boolean') return reply.code(400).send({ status: 'error', message: 'rotate must be true or false' });
+        rotateRefreshTokens = rotate;
+        return { status: 'success', data: { rotate } };
       });
     },
     { prefix: '/__sandbox/identity' },

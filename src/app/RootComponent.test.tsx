@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { type AppStateStatus, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { createTestStore, encodeRecord } from '../../test/store';
 import { createFakeBiometricSensor } from '../platform/biometrics/fake';
 import { createFakePushService } from '../platform/push/fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
+import { FADE_OUT_MS, SLIDE_IN_MS } from '../screens/loyalty/notifications/NotificationModalComponent';
 import { RewardsApi } from '../services/api/RewardsApi';
 import type { User } from '../services/api/records';
 import * as identity from '../services/identity';
@@ -391,6 +392,45 @@ describe('RootComponent with pushes', () => {
       ['n-2', NOW + 5000],
       ['n-1', NOW],
     ]);
+  });
+
+  it('keeps a push that arrives during the closing fade of the one before on show, and it closes in its turn', async () => {
+    const { push: pushFake } = await startReadySignedIn();
+    await act(async () => pushFake.emit('received', push));
+    await advance(SLIDE_IN_MS);
+    fireEvent.press(screen.getByTestId('notification-modal-backdrop'));
+    await advance(FADE_OUT_MS / 2);
+    await act(async () => pushFake.emit('received', { payload: { title: 'Free coffee', notificationID: 'n-2' } }));
+    await advance(FADE_OUT_MS * 3);
+    expect(screen.getByText('Free coffee')).toBeTruthy();
+
+    await advance(SLIDE_IN_MS);
+    fireEvent.press(screen.getByTestId('notification-modal-backdrop'));
+    await advance(FADE_OUT_MS * 2);
+    expect(screen.queryByText('Free coffee')).toBeNull();
+    expect(screen.queryByTestId('notification-modal-backdrop')).toBeNull();
+  });
+
+  it('draws the alert banner in front of the modal', async () => {
+    const { push: pushFake, store } = await startReadySignedIn();
+    await act(async () => pushFake.emit('received', push));
+    await act(() => {
+      store.dispatch.alerts.add({ domain: 'wallet', type: 'error', title: 'Error', message: 'Offline' });
+    });
+    await advance(500);
+    // Among siblings the later one is drawn on top: the banner must come after the modal.
+    const order: string[] = [];
+    const walk = (node: ReturnType<typeof screen.toJSON>) => {
+      if (!node || typeof node !== 'object') return;
+      for (const one of Array.isArray(node) ? node : [node]) {
+        if (one.props.role === 'dialog') order.push('modal');
+        if (one.props.accessibilityRole === 'alert' || one.props.role === 'alert') order.push('banner');
+        for (const child of one.children ?? []) if (typeof child === 'object') walk(child);
+      }
+    };
+    walk(screen.toJSON());
+    expect(screen.getByRole('alert', { name: 'Error. Offline' })).toBeTruthy();
+    expect(order.filter((name, index) => order.indexOf(name) === index)).toEqual(['modal', 'banner']);
   });
 
   it('links the last of a burst of registration events, 2000 ms after it, while a member is held', async () => {

@@ -10,6 +10,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { features } from '../config';
 import { DropDownAlertComponent, type DropDownAlertHandle } from '../components/DropDownAlertComponent';
@@ -110,6 +111,8 @@ interface RootComponentState {
   /** A screen tree is shown; while false the spinner is. */
   isReady: boolean;
   modal: ModalEntry | null;
+  /** Counts the pushes shown, so a closing fade dismisses only the push it belongs to. */
+  modalShown: number;
 }
 
 const NO_ALERTS: AlertMessage[] = [];
@@ -165,7 +168,7 @@ function markGateReady() {
  * spinner) inside the frame every tree shares.
  */
 export class RootComponent extends Component<RootComponentProps, RootComponentState> {
-  override state: RootComponentState = { isReady: false, modal: null };
+  override state: RootComponentState = { isReady: false, modal: null, modalShown: 0 };
 
   private readonly banner = createRef<DropDownAlertHandle>();
   private lastAppState: AppStateStatus = 'inactive';
@@ -288,7 +291,7 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
 
   private readonly onPush = (push: PushEvents['received'] | PushEvents['opened']) => {
     const entry = toModalEntry(push);
-    this.setState({ modal: entry });
+    this.setState(({ modalShown }) => ({ modal: entry, modalShown: modalShown + 1 }));
     this.addNotificationToHistory({ ...entry, sentTime: this.services.now() });
   };
 
@@ -314,11 +317,14 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
     this.inboxRetries.add(timer);
   }
 
-  private readonly dismissModal = () => this.setState({ modal: null });
+  /** Ends the showing of one push; a push that arrived during its closing fade stays on show. */
+  private dismissModal(shown: number) {
+    this.setState((state) => (state.modalShown === shown ? { modal: null } : null));
+  }
 
   override render() {
     const inputs = withDefaults(this.props);
-    const { modal } = this.state;
+    const { modal, modalShown } = this.state;
     const isReady = inputs.isHydrated && this.state.isReady;
     const statusBar = statusBarLook(inputs.theme);
     const trees = this.props.trees ?? screenTrees;
@@ -343,12 +349,23 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
     return (
       <ImageBackground source={assets.background} style={styles.frame} resizeMode="cover">
         <StatusBar backgroundColor={statusBar.backgroundColor} barStyle={statusBar.barStyle} />
-        <NotificationModalComponent visible={modal !== null} onDismiss={this.dismissModal} title="" {...modal} />
-        {/* One container for the life of the app: every tree's navigators live inside it. */}
-        <NavigationContainer theme={transparentNavigationTheme} onUnhandledAction={onUnhandledAction}>
-          {content}
-        </NavigationContainer>
-        <RegistrationMessage />
+        {/* The modal and the screens' own layers are drawn in this host, so the banner after it
+            stays in front of them all. */}
+        <Portal.Host>
+          {/* Each push gets a modal of its own: a new one mid-fade starts afresh. */}
+          <NotificationModalComponent
+            key={modalShown}
+            visible={modal !== null}
+            onDismiss={() => this.dismissModal(modalShown)}
+            title=""
+            {...modal}
+          />
+          {/* One container for the life of the app: every tree's navigators live inside it. */}
+          <NavigationContainer theme={transparentNavigationTheme} onUnhandledAction={onUnhandledAction}>
+            {content}
+          </NavigationContainer>
+          <RegistrationMessage />
+        </Portal.Host>
         <DropDownAlertComponent
           ref={this.banner}
           inactiveStatusBarStyle={statusBar.barStyle}

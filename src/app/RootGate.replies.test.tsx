@@ -9,7 +9,7 @@ import { connect, Provider as StoreProvider } from 'react-redux';
 
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { DEMO_MEMBER_ID, DEMO_SUB, idTokenFor, startLoyaltySandbox, testKeys, withNodeFetch, type LoyaltySandbox } from '../../test/loyaltySandbox';
-import { until } from '../../test/sessionSandbox';
+import { turn } from '../../test/sessionSandbox';
 import { createTestStore, encodeRecord, storedRecord } from '../../test/store';
 import { createFakeBiometricSensor } from '../platform/biometrics/fake';
 import { createFakePushService } from '../platform/push/fake';
@@ -110,10 +110,15 @@ async function coldStart(device: Awaited<ReturnType<typeof signedInDevice>>) {
   );
   const view = render(gate(false));
   view.rerender(gate(true));
-  await until(async () => {
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    return Boolean(shownTree()) && !store.getState().loading.global;
-  });
+  // The sandbox answers on later turns of the event loop; each turn runs inside act, so
+  // the gate's updates from those answers are applied as they would be on a device.
+  for (let step = 0; !(shownTree() && !store.getState().loading.global); step += 1) {
+    if (step > 2000) throw new Error('the gate never settled');
+    await act(async () => {
+      await turn();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
   return { store, view };
 }
 

@@ -4,6 +4,7 @@ import persistPlugin, { getPersistor } from '@rematch/persist';
 import type { Persistor } from 'redux-persist';
 
 import type { SecureStorage } from '../platform/secureStorage/types';
+import { heldCredentialsPlugin } from './effects/heldCredentials';
 import { models, type RootModel } from './models';
 import { createPersistConfig, PERSISTED_SLICES } from './persistConfig';
 import { createTokenVaultStorage } from './tokenVaultStorage';
@@ -32,6 +33,7 @@ export function createAppStore({ storage, secureStorage, timeout }: StoreDepende
     models,
     plugins: [
       loadingPlugin({ type: 'boolean' }),
+      heldCredentialsPlugin(),
       persistPlugin<RootState, RootModel, ExtraModels>(persistConfig),
     ],
   });

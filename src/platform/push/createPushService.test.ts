@@ -247,8 +247,23 @@ describe('push service over the sandbox', () => {
       deliver('received', 'not json');
       deliver('received', JSON.stringify({ title: 'no payload' }));
       deliver('received', JSON.stringify({ payload: { title: 'Kept', body: 7, extra: 'dropped' } }));
+      deliver(
+        'received',
+        JSON.stringify({
+          payload: {
+            title: 'iOS',
+            bigPicture: 'https://cdn.example/a.png',
+            rawPayload: { aps: { alert: 'dropped' }, att: { id: 'https://cdn.example/b.png', img1: 9, extra: 'dropped' } },
+          },
+        }),
+      );
+      deliver('received', JSON.stringify({ payload: { title: 'No picture', rawPayload: { att: { id: null } } } }));
 
-      expect(received.mock.calls).toEqual([[{ payload: { title: 'Kept' } }]]);
+      expect(received.mock.calls).toEqual([
+        [{ payload: { title: 'Kept' } }],
+        [{ payload: { title: 'iOS', bigPicture: 'https://cdn.example/a.png', rawPayload: { att: { id: 'https://cdn.example/b.png' } } } }],
+        [{ payload: { title: 'No picture' } }],
+      ]);
     });
   });
 

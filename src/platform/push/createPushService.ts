@@ -264,5 +264,13 @@ function readNotification(data: string): PushNotification | null {
     const text = source[field];
     if (typeof text === 'string') payload[field] = text;
   }
+  // The picture of an iOS-style push: only the attachment's two addresses, as texts.
+  const att = isRecord(source.rawPayload) && isRecord(source.rawPayload.att) ? source.rawPayload.att : null;
+  if (att) {
+    const kept: { id?: string; img1?: string } = {};
+    if (typeof att.id === 'string') kept.id = att.id;
+    if (typeof att.img1 === 'string') kept.img1 = att.img1;
+    if (kept.id !== undefined || kept.img1 !== undefined) payload.rawPayload = { att: kept };
+  }
   return { payload };
 }

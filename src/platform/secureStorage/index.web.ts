@@ -7,6 +7,7 @@ const DB_NAME = 'orv-secure-store';
 const KEY_STORE = 'keys';
 const ITEM_STORE = 'items';
 const MASTER_KEY_ID = 'master';
+const IV_BYTES = 12;
 
 interface SealedItem {
   iv: Uint8Array;
@@ -68,19 +69,36 @@ function masterKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+function isSealedItem(value: unknown): value is SealedItem {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as Partial<SealedItem>;
+  return iv instanceof Uint8Array && iv.length === IV_BYTES && data instanceof ArrayBuffer;
+}
+
+async function removeItem(key: string) {
+  await request((await store(ITEM_STORE, 'readwrite')).delete(key));
+}
+
 export const secureStorage: SecureStorage = {
   async getItem(key) {
-    const sealed = await request<SealedItem | undefined>((await store(ITEM_STORE, 'readonly')).get(key));
-    if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-      await masterKey(),
-      sealed.data,
-    );
+    const sealed = await request<unknown>((await store(ITEM_STORE, 'readonly')).get(key));
+    if (sealed === undefined) return null;
+    const secret = await masterKey();
+    let plain: ArrayBuffer;
+    try {
+      if (!isSealedItem(sealed)) throw new Error('not a sealed item');
+      plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, secret, sealed.data);
+    } catch {
+      // Tampered with, cut short or sealed under a key that is gone: it can never be read
+      // again, so it counts as absent and goes, and the next write starts clean.
+      await removeItem(key);
+      return null;
+    }
     return new TextDecoder().decode(plain);
   },
   async setItem(key, value) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
+    // A fresh IV for every write: GCM under one key must never reuse one.
+    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
       await masterKey(),
@@ -89,9 +107,7 @@ export const secureStorage: SecureStorage = {
     const sealed: SealedItem = { iv, data };
     await request((await store(ITEM_STORE, 'readwrite')).put(sealed, key));
   },
-  async removeItem(key) {
-    await request((await store(ITEM_STORE, 'readwrite')).delete(key));
-  },
+  removeItem,
 };
 
 export type { SecureStorage } from './types';

@@ -1,6 +1,6 @@
 import type { ApiResponse, PROBLEM_CODE } from 'apisauce';
 
-import { ApiError, getApiProblem, NETWORK_ERROR_MESSAGE, readEnvelope, UNKNOWN_ERROR_MESSAGE } from './apiProblem';
+import { ApiError, type DataShape, getApiProblem, NETWORK_ERROR_MESSAGE, readData, readEnvelope, UNKNOWN_ERROR_MESSAGE } from './apiProblem';
 
 const okReply = (data: unknown, status = 200) =>
   ({ ok: true, problem: null, originalError: null, status, data }) as ApiResponse<unknown>;
@@ -56,5 +56,37 @@ describe('readEnvelope', () => {
     })();
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ message: 'Nope', status: 422, body });
+  });
+});
+
+describe('readData', () => {
+  const success = (data?: unknown) => okReply(data === undefined ? { status: 'success' } : { status: 'success', data });
+
+  it.each<[string, DataShape, unknown]>([
+    ['a list', 'list', []],
+    ['a record', 'record', {}],
+    ['a member with a text id', 'member', { id: 'mbr-1' }],
+    ['a member with a number id', 'member', { id: 7 }],
+    ['anything where nothing is read', 'unread', 'done'],
+  ])('gives %s as promised', (_case, shape, data) => {
+    expect(readData(success(data), shape)).toEqual(data);
+  });
+
+  it.each<[string, DataShape, unknown]>([
+    ['null for a list', 'list', null],
+    ['no data for a list', 'list', undefined],
+    ['a record for a list', 'list', { items: [] }],
+    ['a list for a record', 'record', []],
+    ['text for a record', 'record', 'ok'],
+    ['a member without an id', 'member', { profile: {} }],
+    ['a member with an empty id', 'member', { id: '' }],
+    ['null for a member', 'member', null],
+  ])('fails on %s with the unknown-error text', (_case, shape, data) => {
+    expect(() => readData(success(data), shape)).toThrow(new ApiError(UNKNOWN_ERROR_MESSAGE, 200, null));
+  });
+
+  it('reads an empty 2xx body as done only where nothing is read', () => {
+    expect(readData(okReply('', 204), 'unread')).toBeUndefined();
+    expect(() => readData(okReply('', 204), 'record')).toThrow(NETWORK_ERROR_MESSAGE);
   });
 });

@@ -75,7 +75,7 @@ function fitsShape(data: unknown, shape: DataShape): boolean {
     case 'record':
       return isRecord(data);
     case 'member':
-      return isRecord(data) && typeof data.id === 'string' && data.id !== '';
+      return isRecord(data) && ((typeof data.id === 'string' && data.id !== '') || Number.isFinite(data.id));
     case 'unread':
       return true;
   }

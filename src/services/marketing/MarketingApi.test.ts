@@ -207,6 +207,22 @@ describe('the pending queue', () => {
     expect(service.attributesOf('inst-2')).toEqual([['Points Balance', 40]]);
   });
 
+  it("drops what is set for nobody after a sign-out, so the next member's installation never gets it", async () => {
+    const { api, service } = setUp();
+    await api.setAttribute(lastActive);
+    api.setMember('auth0|bob');
+    api.setMember(null);
+    // A late wallet answer for the member who has gone.
+    expect(await api.setAttribute(points)).toBeUndefined();
+    expect(api.pendingAttributes()).toEqual([lastActive]);
+
+    api.setMember('auth0|ann');
+    await api.initialize(options);
+
+    expect(service.attributesOf('inst-1')).toEqual([['Last Active', '2026-03-01T10:00:00.000Z']]);
+    expect(api.pendingAttributes()).toEqual([]);
+  });
+
   it('sends an attribute set while the installation is being made to that installation', async () => {
     const { api, service } = setUp();
     const reply = deferred<{ status: number; body: unknown }>();

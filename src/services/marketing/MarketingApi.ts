@@ -78,6 +78,9 @@ export function createMarketingApi({ storage, fetch: fetchImpl, timeoutMs }: Mar
   // The member now signed in (their `authIdentifier`): attributes go straight out only to
   // an installation of theirs, never to one that another member left on the device.
   let member: string | null = null;
+  // Whether a member has been known in this run: before that, an attribute for nobody (the
+  // start's "Last Active") waits for whoever signs in; after a sign-out it is nobody's.
+  let memberSeen = false;
   // The latest installation set-up; later ones run after it, so the last call's result is stored last.
   let running: { key: string; promise: Promise<void> } | null = null;
 
@@ -159,6 +162,8 @@ export function createMarketingApi({ storage, fetch: fetchImpl, timeoutMs }: Mar
       // An attribute set while an installation is being made waits for it, so that it goes
       // to the installation that results (or to the queue, which that set-up has then sent).
       if (running) await running.promise.catch(() => undefined);
+      // Set after a sign-out, for nobody: it must not reach the next member's installation.
+      if (setFor === null && memberSeen) return undefined;
       const config = await readStoredConfig();
       if (!config || setFor === null || config.userId !== setFor) {
         queue.push({ attribute, member: setFor });
@@ -174,6 +179,7 @@ export function createMarketingApi({ storage, fetch: fetchImpl, timeoutMs }: Mar
     /** Who is signed in now (their `authIdentifier`), or null after sign-out. */
     setMember(authIdentifier: string | null | undefined) {
       member = authIdentifier ?? null;
+      if (member !== null) memberSeen = true;
     },
 
     /** The attributes waiting for an installation, oldest first. */

@@ -18,7 +18,8 @@ const ann: User = {
 };
 const annInstallation = { environment: 'PRODUCTION', transport: 'ONESIGNAL', transportId: 'push-1', userId: 'auth0|ann', installationId: 'inst-ann' };
 
-function setUp(config: Record<string, string> = {}, stored: object | null = annInstallation) {
+/** `member`: who is signed in when the case begins; null for a run in which nobody has been yet. */
+function setUp(config: Record<string, string> = {}, stored: object | null = annInstallation, member: string | null = 'auth0|ann') {
   const values = { MARKETING_STAGING_URL: STAGING, MARKETING_PRODUCTION_URL: PRODUCTION, ORV_API_KEY: 'key-1', ...config };
   const { createMarketingApi, createMarketingHooks } = loadWithConfig(values, () => ({
     ...(require('./MarketingApi') as typeof MarketingApiModule),
@@ -30,7 +31,7 @@ function setUp(config: Record<string, string> = {}, stored: object | null = annI
   const fake = createFakeAnalytics();
   const fingerprint = { read: jest.fn(async (_credentials: unknown) => ({ fingerprint: 'fp-ann' })) };
   const hooks = createMarketingHooks({ api, fetchFingerprint: fingerprint.read, analytics: fake.analytics });
-  api.setMember('auth0|ann');
+  if (member) api.setMember(member);
   const sent = () => service.attributesOf('inst-ann');
   return { api, hooks, service, kv, analytics: fake, fingerprint, sent };
 }
@@ -100,12 +101,12 @@ describe('the attribute hooks', () => {
     expect(await hooks.handleNotificationAttribute(false)).toBeUndefined();
   });
 
-  it('handleLogout sends for the member signing out and queues what follows', async () => {
+  it('handleLogout sends for the member signing out, and what follows is nobody\'s: neither sent nor queued', async () => {
     const { hooks, api, sent } = setUp();
     await hooks.handleLogout();
-    await hooks.handleAppActive();
+    await hooks.handleWalletChange({ points: 1234, vouchers: [] } as UserWallet);
     expect(sent()).toEqual([['User Authenticated', false]]);
-    expect(api.pendingAttributes().map((attribute) => attribute.definition.name)).toEqual(['Last Active']);
+    expect(api.pendingAttributes()).toEqual([]);
   });
 
   describe('handleUserChange', () => {
@@ -223,8 +224,7 @@ describe('configure', () => {
   });
 
   it('sends what was queued before anyone signed in to the first installation', async () => {
-    const { hooks, api, service } = setUp({}, null);
-    api.setMember(null);
+    const { hooks, service } = setUp({}, null, null);
     await hooks.handleAppActive();
     expect(service.requests).toEqual([]);
 

@@ -35,6 +35,9 @@ describe('transformError', () => {
     ['an error with an empty message', new Error(''), ''],
     ['an object whose message is not a text', { message: 404 }, UNKNOWN],
     ['an object without a message', { status: 500 }, UNKNOWN],
+    ['a failed read of a malformed answer', new TypeError("Cannot read properties of null (reading 'find')"), UNKNOWN],
+    ['a range error', new RangeError('Invalid time value'), UNKNOWN],
+    ['a text that is no JSON', new SyntaxError('Unexpected token < in JSON at position 0'), UNKNOWN],
   ])('%s', (_case, failure, expected) => {
     expect(transformError(failure)).toBe(expected);
   });

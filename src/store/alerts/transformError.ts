@@ -23,9 +23,14 @@ function identityProviderMessage(error: Loose): string | null | undefined {
  * The message a member sees for any failure, or null when the member cancelled.
  * The result is English on purpose: error texts are not looked up in the catalogs.
  */
+// What the language itself throws (a malformed answer read as if it were whole, say) says
+// "Cannot read properties of null": a text for developers, never one to show a member.
+const RUNTIME_ERRORS = [TypeError, RangeError, ReferenceError, SyntaxError];
+
 export function transformError(error: unknown): string | null {
   if (typeof error === 'string') return error;
   if (error === null || typeof error !== 'object') return UNKNOWN;
+  if (RUNTIME_ERRORS.some((kind) => error instanceof kind)) return UNKNOWN;
   const failure = error as Loose;
   if (failure.message === 'The user cancelled') return null;
   const fromProvider = identityProviderMessage(failure);

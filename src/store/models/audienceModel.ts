@@ -3,6 +3,7 @@ import { createModel } from '@rematch/core';
 import { RewardsApi } from '../../services/api/RewardsApi';
 import type { TenantSetting } from '../../services/api/records';
 import { withFailureRule } from '../effects/failureRule';
+import { isStillHeld } from '../effects/heldCredentials';
 import { findSetting } from '../session/profileFieldSettings';
 import { requireMember } from '../session/sessionEffectRules';
 import type { RootModel } from '.';
@@ -52,6 +53,8 @@ export const audience = createModel<RootModel>()({
       await withFailureRule(dispatch, 'audience', async () => {
         const { auth, user } = requireMember(rootState.session);
         const results = await RewardsApi.fetchAudience(auth, audienceId, { filter: { subject: { eq: user.id } } });
+        // The member who asked has signed out: their lock is not the next member's.
+        if (!isStillHeld(dispatch, auth)) return;
         dispatch.audience.setAudience({ [audienceKey]: Array.isArray(results) && results.length > 0 });
       });
     },

@@ -7,6 +7,7 @@ import type { LinkedCard } from '../../services/api/records';
 import { handleCardsRetrieval } from '../../services/marketing';
 import { transformError } from '../alerts/transformError';
 import { withFailureRule } from '../effects/failureRule';
+import { isStillHeld } from '../effects/heldCredentials';
 import type { SessionState } from './sessionModel';
 import type { RootModel } from '.';
 
@@ -74,7 +75,7 @@ export const card = createModel<RootModel>()({
           const credentials = requireAccount(rootState.session, NO_ACCOUNT_MESSAGE);
           const { fingerprint } = await RewardsApi.fetchFingerprint(credentials);
           await cardLink.openForm(formOptions(fingerprint), (linked) => {
-            if (!linked) return;
+            if (!linked || !isStillHeld(dispatch, credentials)) return;
             if (!linked.id && !linked.accountId) {
               void dispatch.alerts.raiseError({ domain: 'card', message: CARD_NOT_LINKED_MESSAGE });
               return;
@@ -93,6 +94,7 @@ export const card = createModel<RootModel>()({
       await withFailureRule(dispatch, 'card', async () => {
         const credentials = requireAccount(rootState.session, NOT_REGISTERED_MESSAGE);
         const { items } = await RewardsApi.fetchCards(credentials);
+        if (!isStillHeld(dispatch, credentials)) return;
         void handleCardsRetrieval(items);
         dispatch.card.setCards(items);
       });
@@ -105,7 +107,7 @@ export const card = createModel<RootModel>()({
         if (!id) throw new Error(DELETE_FAILED_MESSAGE);
         const envelope = await RewardsApi.removeCard(credentials, id);
         if (envelope.status !== 'success') throw new Error(DELETE_FAILED_MESSAGE);
-        dispatch.card.removeCard(id);
+        if (isStillHeld(dispatch, credentials)) dispatch.card.removeCard(id);
       });
     },
   }),

@@ -3,6 +3,7 @@ import { createModel } from '@rematch/core';
 import { RewardsApi, type EventsPage } from '../../services/api/RewardsApi';
 import { MAX_EVENTS_LIMIT, type ActivityEvent, type EventReactions } from '../../services/api/records';
 import { withFailureRule } from '../effects/failureRule';
+import { isStillHeld } from '../effects/heldCredentials';
 import { createLatestRequest } from '../effects/latestRequest';
 import { uniqueById } from '../effects/uniqueById';
 import { requireCredentials } from '../session/sessionEffectRules';
@@ -62,6 +63,7 @@ export const events = createModel<RootModel>()({
           const extended = await Promise.all(
             list.map(async (event) => withReactions(event, await RewardsApi.fetchEventReactions(event.id))),
           );
+          if (!isStillHeld(dispatch, credentials)) return false;
           if (!isLatest() || (!isFirstPage && firstPagesStarted !== startedAfter)) return false;
           if (isFirstPage) dispatch.events.setLazyEvents(extended);
           else dispatch.events.addLazyEvents(extended);

@@ -219,7 +219,7 @@ describe('rewards model', () => {
       const built = await build();
       built.store.dispatch.rewards.setMany(null as unknown as never[]);
       await expect(built.store.dispatch.rewards.lazyLoadRewards(0)).resolves.toBeUndefined();
-      expect(alertsOf(built)).toEqual([['rewards', expect.any(String)]]);
+      expect(alertsOf(built)).toEqual([['rewards', 'An unknown error occurred']]);
       expect(built.store.getState().rewards.lazyRewards).toEqual([]);
     });
 

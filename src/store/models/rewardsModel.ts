@@ -5,6 +5,7 @@ import { CATEGORY_ALL, type Reward, type RewardQuery, type VenueCategory } from 
 import { GeoUtility } from '../../services/utilities/GeoUtility';
 import { transformError } from '../alerts/transformError';
 import { withFailureRule } from '../effects/failureRule';
+import { isStillHeld } from '../effects/heldCredentials';
 import { createLatestRequest } from '../effects/latestRequest';
 import { mapWithConcurrency } from '../effects/mapWithConcurrency';
 import { uniqueById } from '../effects/uniqueById';
@@ -99,13 +100,13 @@ export const rewards = createModel<RootModel>()({
         venues.map((venue) => venue.id),
         credentials,
       );
-      dispatch.rewards.addLazyRewards([section(category.name.toLowerCase(), found)]);
+      if (isStillHeld(dispatch, credentials)) dispatch.rewards.addLazyRewards([section(category.name.toLowerCase(), found)]);
     }
 
     /** Venue rewards nearest first, then the list; the plain list whenever that cannot be had. */
     async function locationStep(list: Reward[], query: RewardQuery, credentials: ApiCredentials, isLatest: () => boolean) {
       const store = (sorted: Reward[]) => {
-        if (isLatest()) dispatch.rewards.setMany(sorted);
+        if (isLatest() && isStillHeld(dispatch, credentials)) dispatch.rewards.setMany(sorted);
       };
       try {
         const position = await GeoUtility.getCurrentPosition();
@@ -143,7 +144,7 @@ export const rewards = createModel<RootModel>()({
             void locationStep(list, query, credentials, isLatest);
             return;
           }
-          if (isLatest()) dispatch.rewards.setMany(list);
+          if (isLatest() && isStillHeld(dispatch, credentials)) dispatch.rewards.setMany(list);
         });
       },
 
@@ -152,6 +153,7 @@ export const rewards = createModel<RootModel>()({
         await withFailureRule(dispatch, 'rewards', async () => {
           const credentials = requireCredentials(rootState.session);
           const reward = await RewardsApi.fetchReward(rewardId, credentials);
+          if (!isStillHeld(dispatch, credentials)) return;
           if (isLatest()) dispatch.rewards.setReward(reward);
           else dispatch.rewards.addRewardDescription(reward);
         });

@@ -5,6 +5,7 @@ import type { PurchaseResult, Reward, UserWallet, Voucher } from '../../services
 import { handleEngagement, handleWalletChange } from '../../services/marketing';
 import { GeoUtility } from '../../services/utilities/GeoUtility';
 import { withFailureRule } from '../effects/failureRule';
+import { isStillHeld } from '../effects/heldCredentials';
 import { requireCredentials } from '../session/sessionEffectRules';
 import type { RootModel } from '.';
 
@@ -33,6 +34,8 @@ export const wallet = createModel<RootModel>()({
     /** Reads the wallet after the member engaged (bought or redeemed) and stores it. */
     async function reloadAfterEngagement(credentials: ApiCredentials) {
       const current = await RewardsApi.fetchWallet(credentials);
+      // A wallet that lands after its member signed out is nobody's: not stored, not reported.
+      if (!isStillHeld(dispatch, credentials)) return;
       void handleWalletChange(current);
       void handleEngagement();
       dispatch.wallet.setCurrent(current);
@@ -42,7 +45,9 @@ export const wallet = createModel<RootModel>()({
       // Dispatched only while a member is signed in; without credentials it fails before any request.
       async fetchCurrent(_payload: void, rootState) {
         await withFailureRule(dispatch, 'wallet', async () => {
-          const current = await RewardsApi.fetchWallet(requireCredentials(rootState.session));
+          const credentials = requireCredentials(rootState.session);
+          const current = await RewardsApi.fetchWallet(credentials);
+          if (!isStillHeld(dispatch, credentials)) return;
           void handleWalletChange(current);
           dispatch.wallet.setCurrent(current);
         });

@@ -157,6 +157,16 @@ describe('NotificationModalComponent', () => {
     });
   });
 
+  it.each(['file:///data/user/0/app/secret.png', 'javascript:alert(1)', 'data:image/svg+xml,<svg/>'])(
+    'neither loads nor sizes a picture from %s',
+    (address) => {
+      renderModal({ bigPicture: address });
+      expect(screen.queryByTestId('notification-picture-area')).toBeNull();
+      expect(Image.getSize).not.toHaveBeenCalled();
+      expect(screen.getByText('Double points')).toBeTruthy();
+    },
+  );
+
   describe('picture height', () => {
     const window = Dimensions.get('window');
     const cardWidth = 0.9 * window.width;

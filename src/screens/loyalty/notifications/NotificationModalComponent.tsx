@@ -16,6 +16,7 @@ import { i18n } from '../../../i18n/i18n';
 import { openExternalUrl } from '../../../platform/linking/openExternalUrl';
 import { theme } from '../../../theme';
 import { CARD_WIDTH_SHARE, DEFAULT_PICTURE_HEIGHT, getPictureHeight } from './getPictureHeight';
+import { isWebPictureAddress } from './pushPayload';
 
 export const SLIDE_IN_MS = 300;
 export const FADE_IN_MS = 150;
@@ -50,10 +51,12 @@ export function NotificationModalComponent({
   onDismiss,
   title,
   body,
-  bigPicture,
+  bigPicture: givenPicture,
   launchURL,
 }: NotificationModalProps) {
   const window = useWindowDimensions();
+  // Entries kept by an older build may hold any address; only web pictures are loaded.
+  const bigPicture = isWebPictureAddress(givenPicture) ? givenPicture : undefined;
 
   const [slide] = useState(() => new Animated.Value(1));
   const [dimming] = useState(() => new Animated.Value(0));

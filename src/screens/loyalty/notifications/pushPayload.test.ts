@@ -72,6 +72,11 @@ describe('push payload readers', () => {
       ['ios', 'nothing from bigPicture', onlyBigPicture, ''],
       ['android', 'bigPicture whatever rawPayload holds', bothAttachments, 'https://img.example.com/android.png'],
       ['android', 'nothing from rawPayload', onlyAttId, ''],
+      ['ios', 'att.img1 when att.id is no web address', { rawPayload: { att: { id: 'file:///etc/hosts', img1: 'https://img.example.com/b.png' } } }, 'https://img.example.com/b.png'],
+      ['ios', 'nothing when neither is a web address', { rawPayload: { att: { id: 'javascript:alert(1)', img1: 'data:image/png;base64,AA' } } }, ''],
+      ['android', 'nothing from a bigPicture that is no web address', { bigPicture: 'content://media/1' }, ''],
+      ['android', 'nothing from a bigPicture that is no address at all', { bigPicture: 'picture.png' }, ''],
+      ['android', 'an http bigPicture', { bigPicture: 'http://img.example.com/a.png' }, 'http://img.example.com/a.png'],
     ] as const)('on %s: %s', (platform, _case, payload, expected) => {
       mockPlatform = platform;
       expect(getImageUrl(wrap(payload))).toBe(expected);

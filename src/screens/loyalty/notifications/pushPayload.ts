@@ -46,9 +46,28 @@ export const getBody = (push: Given): string => field(push, 'body');
 export const getLaunchURL = (push: Given): string => field(push, 'launchURL');
 export const getNotificationID = (push: Given): string => field(push, 'notificationID');
 
+/**
+ * Whether a push's picture address may be loaded: only from the web. A push comes from
+ * outside the app, and any other scheme (file:, data:, javascript:, content:) could reach
+ * what is on the device or run in the page.
+ */
+export function isWebPictureAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || address === '') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** The push's picture address, or the empty text when it has none that may be loaded. */
 export function getImageUrl(push: Given): string {
-  if (platformKind() !== 'ios') return field(push, 'bigPicture');
+  if (platformKind() !== 'ios') {
+    const picture = field(push, 'bigPicture');
+    return isWebPictureAddress(picture) ? picture : '';
+  }
   const raw = fieldsOf(push).rawPayload;
   const att = isRecord(raw) && isRecord(raw.att) ? raw.att : {};
-  return text(att.id) || text(att.img1);
+  return [att.id, att.img1].find(isWebPictureAddress) ?? '';
 }

@@ -4,6 +4,7 @@ import {
   DEMO,
   DEMO_MEMBER_ID,
   turn,
+  until,
   sessionSandboxForFile,
 } from '../../../../test/sessionSandbox';
 
@@ -116,6 +117,32 @@ describe('consents', () => {
     });
     expect(alerts()).toEqual([{ type: 'success', title: 'Saved Successfully', message: 'Thanks for updating your profile details!' }]);
     expect(marketing.handleUserChange).toHaveBeenLastCalledWith(state().session.auth, state().session.user);
+  });
+});
+
+describe('answers that land after a sign-out', () => {
+  it.each([
+    ['update', (app: Awaited<ReturnType<typeof signedInDemo>>) => app.store.dispatch.session.update({ city: 'Leeds' })],
+    ['userConsentsUpdate', (app: Awaited<ReturnType<typeof signedInDemo>>) =>
+      app.store.dispatch.session.userConsentsUpdate([{ checked: false, type: { id: 'ct-marketing' }, id: 'cns-demo-marketing' }])],
+  ])('%s stores nothing, reports nothing and signs nobody back in', async (_case, save) => {
+    const app = await signedInDemo();
+    const { store, state, alerts, marketing } = app;
+    // The change is made; the member read that follows it is slow.
+    await sandbox.fault({ method: 'GET', path: '/api/v1/users/me', delayMs: 5_000, times: 1 });
+
+    const saving = save(app);
+    // The PATCH of the change, then the slow read.
+    await until(() => sandbox.arrivals.filter((path) => path === '/api/v1/users/me').length === 2);
+    await store.dispatch.session.logOut();
+    marketing.handleUserChange.mockClear();
+    await jest.advanceTimersByTimeAsync(5_000);
+    await saving;
+    await turn();
+
+    expect(state().session).toMatchObject({ user: null, auth: null });
+    expect(alerts()).toEqual([]);
+    expect(marketing.handleUserChange).not.toHaveBeenCalled();
   });
 });
 

@@ -6,6 +6,7 @@ import * as identity from '../../../services/identity';
 import { decodeClaims } from '../../../services/identity/tokenClaims';
 import { handleNotificationAttribute, handleUserChange } from '../../../services/marketing';
 import type { Dispatch } from '../../createAppStore';
+import { isStillHeld } from '../../effects/heldCredentials';
 import type { AuthCredentials } from '../../models/sessionModel';
 import { isSubscribed } from '../isSubscribed';
 import { setUserAndIdentity } from '../sessionActions';
@@ -32,6 +33,8 @@ export function accountEffects(dispatch: Dispatch) {
   /** Stores the member as the REST API holds it after a change, and reports the save. */
   async function saved(auth: AuthCredentials, heldUser: User) {
     const user = await RewardsApi.fetchUser(auth);
+    // The member who saved has signed out meanwhile: the answer is nobody's to store or report.
+    if (!isStillHeld(dispatch, auth)) return;
     setUserAndIdentity(dispatch, user, heldUser);
     dispatch.session.setUserSignUpData(null);
     dispatch.session.setReferralPayload(null);
@@ -130,6 +133,7 @@ export function accountEffects(dispatch: Dispatch) {
           return;
         }
         const code = await RewardsApi.fetchShareableReferralCode(auth);
+        if (!isStillHeld(dispatch, auth)) return;
         dispatch.session.setShareableReferralCode({ ...code, fetchTimestamp: Date.now() });
         await raiseSessionSuccess(dispatch, 'Fetched New Shareable Referral Code Successfully!', FETCHED_TITLE);
       });

@@ -30,6 +30,7 @@ jest.mock('../../../platform/referral', () => {
 });
 
 const NEW_NUMBER = '+447700900456';
+const SAM = { email: 'sam.taylor@orv.example', password: 'Taylor1234!', memberId: 'mbr-sam-taylor' };
 const terms = { checked: true, type: { id: 'ct-terms' }, id: null };
 const referralPayload = {
   referralInviteCode: 'https://invite.orv.example/alex-482913',
@@ -58,6 +59,14 @@ async function signedInDemo(config: Record<string, string> = {}) {
   expect(app.state().session.user?.id).toBe(DEMO_MEMBER_ID);
   mockReferral.calls.splice(0);
   return app;
+}
+
+/** Starts `start` and waits until its request to `path` has reached the sandbox; answers the work under way. */
+async function oneMoreArrival(path: string, start: () => Promise<unknown>): Promise<{ done: Promise<unknown> }> {
+  const before = sandbox.arrivals.filter((arrived) => arrived === path).length;
+  const done = start();
+  await until(() => sandbox.arrivals.filter((arrived) => arrived === path).length > before);
+  return { done };
 }
 
 const seen = (method: string, path: string) => sandbox.requests.filter((request) => request.method === method && request.path === path);
@@ -178,6 +187,46 @@ describe('credential refresh', () => {
     await store.dispatch.session.fetchUpdatedUser();
     expect(state().session.user?.id).toBe(DEMO_MEMBER_ID);
     expect(alerts()).toEqual([]);
+  });
+
+  it('keeps the refresh token held when the answer rotates it', async () => {
+    await sandbox.send('/__sandbox/identity/rotation', { rotate: true });
+    const { store, state, alerts } = await signedInDemo();
+    const held = state().session.auth!;
+    // The sandbox does rotate now: a refresh answers with a refresh token of its own.
+    const rotated = await sandbox.send<{ refresh_token?: string }>('/identity/oauth/token', {
+      grant_type: 'refresh_token',
+      client_id: CLIENT_ID,
+      refresh_token: held.refreshToken,
+    });
+    expect(rotated.refresh_token).toEqual(expect.any(String));
+    expect(rotated.refresh_token).not.toBe(held.refreshToken);
+
+    await store.dispatch.session.refreshAccessToken();
+
+    expect(refreshGrants()).toHaveLength(2);
+    expect(state().session.auth?.refreshToken).toBe(held.refreshToken);
+    expect(await refreshTokenWorks(held.refreshToken!)).toBe(true);
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['answers', {}],
+    ['refuses', { status: 403, body: { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' } }],
+  ])('drops a refresh that %s after the member signed out and another signed in', async (_case, answer) => {
+    const { store, state } = await signedInDemo();
+    await sandbox.fault({ method: 'POST', path: '/identity/oauth/token', delayMs: 5_000, times: 1, ...answer });
+
+    const refresh = (await oneMoreArrival('/identity/oauth/token', () => store.dispatch.session.refreshAccessToken())).done;
+    await store.dispatch.session.logOut();
+    await store.dispatch.session.authenticate({ username: SAM.email, password: SAM.password });
+    const sam = state().session.auth;
+    await jest.advanceTimersByTimeAsync(5_000);
+    await refresh;
+    await turn();
+
+    expect(state().session.auth).toBe(sam);
+    expect(state().session.user?.id).toBe(SAM.memberId);
   });
 
   it('shares one request between refreshes that overlap', async () => {
@@ -315,6 +364,62 @@ describe('sign-out', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it('keeps a sign-in made while the revoke of the last one was still unanswered', async () => {
+    const { store, state, secure, kv, alerts } = await signedInDemo();
+    const first = state().session.auth!;
+    await sandbox.fault({ method: 'POST', path: '/identity/oauth/revoke', delayMs: 20_000, times: 1 });
+
+    const signingOut = (await oneMoreArrival('/identity/oauth/revoke', () => store.dispatch.session.logOut())).done;
+    await persisted();
+    // The tokens are gone from the device before the identity service has answered.
+    expect(state().session.auth).toBeNull();
+    expect(secure.items.has(TOKENS_KEY)).toBe(false);
+
+    await store.dispatch.session.authenticate({ username: DEMO.email, password: DEMO.password });
+    const second = state().session.auth!;
+    expect(second.refreshToken).not.toBe(first.refreshToken);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await signingOut;
+    await persisted();
+
+    expect(state().session.auth).toBe(second);
+    expect(JSON.parse(secure.items.get(TOKENS_KEY) ?? '{}')).toMatchObject({ refreshToken: second.refreshToken });
+    expect((storedRecord(kv)?.session as { auth: unknown }).auth).toMatchObject({ provider: 'auth0' });
+    await store.dispatch.session.fetchUpdatedUser();
+    expect(state().session.user?.id).toBe(DEMO_MEMBER_ID);
+    expect(alerts()).toEqual([]);
+    expect(await refreshTokenWorks(first.refreshToken!)).toBe(false);
+  });
+
+  // An answer to the signed-out member's request must not fill the next session's models.
+  it.each<[string, string, (app: Awaited<ReturnType<typeof signedInDemo>>) => Promise<unknown>, keyof typeof emptied]>([
+    ['cards', '/api/v1/fidel/cards', ({ store }) => store.dispatch.card.getCardList(), 'card'],
+    ['wallet', '/api/v1/users/me/wallet', ({ store }) => store.dispatch.wallet.fetchCurrent(), 'wallet'],
+    ['rewards', '/api/v1/rewards', ({ store }) => store.dispatch.rewards.fetchAll(), 'rewards'],
+    ['events', '/api/v1/events', ({ store }) => store.dispatch.events.lazyLoadEvents({ skip: 0 }), 'events'],
+    [
+      'audience',
+      '/api/v1/audiences/aud-gold-members/results',
+      ({ store }) => store.dispatch.audience.fetchAudience({ audienceId: 'aud-gold-members', audienceKey: 'lockRewardTabAudience' }),
+      'audience',
+    ],
+  ])('drops the %s answer that lands after the sign-out', async (_case, path, fetch, model) => {
+    const app = await signedInDemo();
+    const { store, state, marketing } = app;
+    await sandbox.fault({ method: 'GET', path, delayMs: 5_000, times: 1 });
+
+    const late = (await oneMoreArrival(path, () => fetch(app))).done;
+    await store.dispatch.session.logOut();
+    await store.dispatch.session.authenticate({ username: SAM.email, password: SAM.password });
+    marketing.handleUserChange.mockClear();
+    await jest.advanceTimersByTimeAsync(5_000);
+    await late;
+    await turn();
+
+    expect(state()[model]).toEqual(emptied[model]);
+    expect(state().session.user?.id).toBe(SAM.memberId);
+  });
+
   it('clears credentials held without a member, as during an unfinished SMS registration', async () => {
     const { store, state, alerts } = await sessionStore();
     await store.dispatch.session.requestForOTP(NEW_NUMBER);
@@ -360,6 +465,25 @@ describe('account deletion', () => {
 });
 
 describe('fetchUpdatedUser', () => {
+  it.each([
+    ['signed out', async () => undefined, null],
+    ['signed in as another member', (app: Awaited<ReturnType<typeof signedInDemo>>) =>
+      app.store.dispatch.session.authenticate({ username: SAM.email, password: SAM.password }), SAM.memberId],
+  ])('drops an answer that lands after the member %s', async (_case, next, expected) => {
+    const app = await signedInDemo();
+    const { store, state } = app;
+    await sandbox.fault({ method: 'GET', path: '/api/v1/users/me', delayMs: 5_000, times: 1 });
+
+    const late = (await oneMoreArrival('/api/v1/users/me', () => store.dispatch.session.fetchUpdatedUser())).done;
+    await store.dispatch.session.logOut();
+    await next(app);
+    await jest.advanceTimersByTimeAsync(5_000);
+    await late;
+
+    expect(state().session.user?.id ?? null).toBe(expected);
+    expect(state().session.auth === null).toBe(expected === null);
+  });
+
   it('reads the member afresh, and without credentials does nothing at all', async () => {
     const signedOut = await sessionStore();
     await signedOut.store.dispatch.session.fetchUpdatedUser();

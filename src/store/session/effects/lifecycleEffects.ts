@@ -9,6 +9,7 @@ import { failureMessage } from '../../../services/marketing/marketingHooks';
 import { COMPLETE_REGISTRATION_EVENT, handleLogout as handleReferralLogout, logEvent } from '../../../services/referral';
 import { transformError } from '../../alerts/transformError';
 import type { Dispatch } from '../../createAppStore';
+import { isStillHeld } from '../../effects/heldCredentials';
 import type { AuthCredentials } from '../../models/sessionModel';
 import { setAuthFromCredentials, setUserAndIdentity } from '../sessionActions';
 import { requireCredentials, SESSION_DOMAIN, withSessionFailureRule, type SessionEffectState } from '../sessionEffectRules';
@@ -40,11 +41,15 @@ export function lifecycleEffects(dispatch: Dispatch) {
       const held = requireCredentials(state.session);
       try {
         const fresh = await identity.refreshAuth(held.refreshToken ?? '');
+        // Signed out (or in as somebody else) meanwhile: these credentials are nobody's now.
+        if (!isStillHeld(dispatch, held)) return;
         // The answer's own refresh token (if any) is not kept: the one held goes on serving.
         const auth = setAuthFromCredentials(dispatch, { ...fresh, refreshToken: held.refreshToken });
         if (state.session.user) void handleUserChange(auth, state.session.user);
       } catch (failure) {
         if (refreshUndecided(failure)) return;
+        // A refusal for a sign-in that has already ended must not end the one that followed.
+        if (!isStillHeld(dispatch, held)) return;
         // The token itself never leaves the device, only its length.
         void analytics.track(AUTH_REFRESH_FAILED_EVENT, {
           Message: failureMessage(failure),
@@ -115,23 +120,28 @@ export function lifecycleEffects(dispatch: Dispatch) {
       } catch {
         // The referral service's own trouble must not keep anybody signed in.
       }
-      await revoke(auth);
+      // Cleared before the revoke is asked for, not after its answer: the tokens leave secure
+      // storage at once, and a revoke that answers late cannot clear a sign-in made meanwhile.
       setAuthFromCredentials(dispatch, null);
       dispatch.session.setValidateBiometric(false);
+      await revoke(auth);
     },
 
     async fetchUpdatedUser(_payload: void, state: SessionEffectState): Promise<void> {
       const { auth } = state.session;
       if (!auth) return;
       await withSessionFailureRule(dispatch, async () => {
-        setUserAndIdentity(dispatch, await RewardsApi.fetchUser(auth), state.session.user);
+        const user = await RewardsApi.fetchUser(auth);
+        if (isStillHeld(dispatch, auth)) setUserAndIdentity(dispatch, user, state.session.user);
       });
     },
 
     async deleteUser(_payload: void, state: SessionEffectState): Promise<void> {
       await withSessionFailureRule(dispatch, async () => {
-        await RewardsApi.deleteUser(requireCredentials(state.session));
-        void dispatch.session.logOut();
+        const auth = requireCredentials(state.session);
+        await RewardsApi.deleteUser(auth);
+        // Whoever has signed in since is not the member whose account was closed.
+        if (isStillHeld(dispatch, auth)) void dispatch.session.logOut();
       });
     },
   };
