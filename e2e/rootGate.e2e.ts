@@ -11,6 +11,9 @@ const DEVICE_KEY = '@orv:push:device';
 
 const spinner = (page: Page) => page.getByTestId('root-spinner');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const WELCOME = 'Welcome to Orv Demo!';
+/** The sign-in choice, the first screen of the signed-out flow. */
+const signInChoice = (page: Page) => page.getByRole('button', { name: 'Log in with email', exact: true });
 
 async function sandboxPost<T>(path: string, body: object): Promise<T> {
   const response = await fetch(`${baseUrl()}${path}`, {
@@ -78,9 +81,9 @@ test.describe('the root gate at a cold start', () => {
     const releaseSettings = await holdRequests(page, 'GET', '/api/v1/settings');
     await openApp();
     await expect(spinner(page)).toBeVisible();
-    await expect(heading(page, 'Welcome')).toBeHidden();
+    await expect(heading(page, WELCOME)).toBeHidden();
     releaseSettings();
-    await expect(heading(page, 'Welcome')).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeVisible();
     await expect(spinner(page)).toBeHidden();
     expect(pageErrors).toEqual([]);
   });
@@ -92,8 +95,8 @@ test.describe('the root gate at a cold start', () => {
   }) => {
     await seedRecord(page, { _persist: { version: 2, rehydrated: true }, session: { showWelcomeScreen: false } });
     await openApp();
-    await expect(heading(page, 'Sign in')).toBeVisible();
-    await expect(heading(page, 'Welcome')).toBeHidden();
+    await expect(signInChoice(page)).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeHidden();
     expect(pageErrors).toEqual([]);
   });
 
@@ -113,7 +116,7 @@ test.describe('the root gate at a cold start', () => {
     const banner = page.getByRole('alert', { name: 'Error. Settings are being updated' });
     await expect(banner).toBeVisible();
     // The gate goes on once the request has failed.
-    await expect(heading(page, 'Welcome')).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeVisible();
 
     await page.clock.runFor(4000);
     await expect(banner).toBeVisible();
@@ -134,7 +137,7 @@ test.describe('the root gate with pushes', () => {
     const pushUserId = await consentedToPushes(page);
     await openApp();
     const userId = await pushUserId();
-    await expect(heading(page, 'Welcome')).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeVisible();
 
     await expect
       .poll(async () => (await sandboxPost<{ delivered: string[] }>('/__sandbox/push/send', { userId, ...push })).delivered)

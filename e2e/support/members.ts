@@ -4,10 +4,10 @@ import { baseUrl } from './fixtures';
 import { seedRecord } from './storage';
 
 export const DEMO_MEMBER = { email: 'demo@orv.example', password: 'Demo1234!' };
-/** The second member, in the audience that locks the wallet summary and table booking. */
+/** The second seed member, in the audience that locks the wallet summary and table booking. */
 export const SECOND_MEMBER = { email: 'sam.taylor@orv.example', password: 'Taylor1234!' };
 /** The second member: 150 points, in the audience that locks the wallet summary and table booking. */
-export const SAM_TAYLOR = { email: 'sam.taylor@orv.example', password: 'Taylor1234!' };
+export const SAM_TAYLOR = SECOND_MEMBER;
 
 type MemberLogin = typeof DEMO_MEMBER;
 
@@ -17,7 +17,7 @@ interface IdentityTokens {
   refresh_token: string;
 }
 
-/** Signs the demo member in at the identity service as the app would, and reads the member record. */
+/** Signs a member (the demo member unless told) in at the identity service as the app would, and reads the member record. */
 export async function demoMemberSignedIn(url = baseUrl(), login: MemberLogin = DEMO_MEMBER) {
   const response = await fetch(`${url}/identity/oauth/token`, {
     method: 'POST',
@@ -50,13 +50,14 @@ export async function seedSignedInDemoMember(
   page: Page,
   url = baseUrl(),
   expiresAt = Date.now() + 3_600_000,
-  member: MemberLogin = DEMO_MEMBER,
+  login: MemberLogin = DEMO_MEMBER,
 ) {
-  const { tokens, user } = await demoMemberSignedIn(url, member);
+  const { tokens, user } = await demoMemberSignedIn(url, login);
   await seedRecord(page, {
     _persist: { version: 2, rehydrated: true },
     session: {
       showWelcomeScreen: false,
+      showRegistrationMessage: false,
       auth: {
         idToken: tokens.id_token,
         accessToken: tokens.access_token,
