@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { baseUrl } from './fixtures';
+import type { SandboxKeys } from '../../sandbox/context';
 import { seedRecord } from './storage';
+import { variantUrl } from './variants';
 
 export const DEMO_MEMBER = { email: 'demo@orv.example', password: 'Demo1234!' };
 /** The second seed member, in the audience that locks the wallet summary and table booking. */
@@ -17,8 +18,11 @@ interface IdentityTokens {
   refresh_token: string;
 }
 
+/** The run's keys, as global set-up hands them to the tests. */
+const runKeys = (): SandboxKeys => JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as SandboxKeys;
+
 /** Signs a member (the demo member unless told) in at the identity service as the app would, and reads the member record. */
-export async function demoMemberSignedIn(url = baseUrl(), login: MemberLogin = DEMO_MEMBER) {
+export async function demoMemberSignedIn(url = variantUrl('demo'), login: MemberLogin = DEMO_MEMBER, keys = runKeys()) {
   const response = await fetch(`${url}/identity/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -33,7 +37,7 @@ export async function demoMemberSignedIn(url = baseUrl(), login: MemberLogin = D
   });
   if (!response.ok) throw new Error(`sign-in answered ${response.status}: ${await response.text()}`);
   const tokens = (await response.json()) as IdentityTokens;
-  const { orvApiKey } = JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as { orvApiKey: string };
+  const { orvApiKey } = keys;
   const member = await fetch(`${url}/api/v1/users/me`, {
     headers: { 'x-api-key': orvApiKey, authorization: `Bearer ${tokens.id_token}`, accept: 'application/json' },
   });
@@ -48,11 +52,12 @@ export async function demoMemberSignedIn(url = baseUrl(), login: MemberLogin = D
  */
 export async function seedSignedInDemoMember(
   page: Page,
-  url = baseUrl(),
+  url = variantUrl('demo'),
   expiresAt = Date.now() + 3_600_000,
   login: MemberLogin = DEMO_MEMBER,
+  keys = runKeys(),
 ) {
-  const { tokens, user } = await demoMemberSignedIn(url, login);
+  const { tokens, user } = await demoMemberSignedIn(url, login, keys);
   await seedRecord(page, {
     _persist: { version: 2, rehydrated: true },
     session: {

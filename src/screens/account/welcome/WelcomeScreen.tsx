@@ -25,21 +25,23 @@ export function WelcomeScreen({ setWelcomeScreen, appName = APP_NAME, lines = LI
       <View style={styles.logoArea}>
         <Image source={assets.logoBig} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
-      <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: secondaryTextColor }]}>
-          {i18n._('Welcome to {0}!', { 0: appName })}
-        </Text>
-        {lines.map((id) => (
-          <View key={id} style={styles.line}>
-            <MaterialCommunityIcons name="checkbox-marked" size={scale(20)} color={accentColor} />
-            <Text style={[styles.lineText, { color: tertiaryTextColor }]}>{i18n._(id)}</Text>
-          </View>
-        ))}
-        <View style={styles.spacer} />
-        <AccentButton block onPress={() => setWelcomeScreen(false)}>
-          {i18n._('Continue')}
-        </AccentButton>
-      </ScrollView>
+      <View style={styles.lower}>
+        <ScrollView contentContainerStyle={styles.lowerContent}>
+          <Text accessibilityRole="header" style={[styles.heading, { color: secondaryTextColor }]}>
+            {i18n._('Welcome to {0}!', { 0: appName })}
+          </Text>
+          {lines.map((id) => (
+            <View key={id} style={styles.line}>
+              <MaterialCommunityIcons name="checkbox-marked" size={scale(20)} color={accentColor} />
+              <Text style={[styles.lineText, { color: tertiaryTextColor }]}>{i18n._(id)}</Text>
+            </View>
+          ))}
+          <View style={styles.spacer} />
+          <AccentButton block onPress={() => setWelcomeScreen(false)}>
+            {i18n._('Continue')}
+          </AccentButton>
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -52,7 +54,13 @@ const styles = StyleSheet.create({
   logo: { width: 300, height: 200 },
   lower: { flex: 3 },
   lowerContent: { flexGrow: 1, padding: 24 },
-  heading: { fontSize: scale(20), fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
+  heading: {
+    fontSize: scale(20),
+    fontFamily: theme.fonts.medium.fontFamily,
+    fontWeight: theme.fonts.medium.fontWeight,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   lineText: { flex: 1, marginLeft: 12, fontSize: scale(13) },
   spacer: { flexGrow: 1, minHeight: 24 },
