@@ -153,6 +153,8 @@ export const rewards = createModel<RootModel>()({
         await withFailureRule(dispatch, 'rewards', async () => {
           const credentials = requireCredentials(rootState.session);
           const reward = await RewardsApi.fetchReward(rewardId, credentials);
+          // A reply for a member who has since signed out is dropped; one for an earlier reward
+          // than the one asked last still fills the cache.
           if (!isStillHeld(dispatch, credentials)) return;
           if (isLatest()) dispatch.rewards.setReward(reward);
           else dispatch.rewards.addRewardDescription(reward);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -215,6 +215,20 @@ describe('RewardListComponent', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'All' }));
       expect(screen.getByText('AVAILABLE EVERYWHERE')).toBeTruthy();
+    });
+
+    it('puts two cards in a row in the dense layout', async () => {
+      mockFlags.rewardsLayoutDense = true;
+      const store = await signedInStore();
+      await show(store, { filter: {} });
+      await idle(store);
+      fireEvent.press(await screen.findByRole('button', { name: 'Cafés' }));
+      // The cafés offer two rewards: one row of both, then the placeholder's row.
+      expect(await screen.findByText('CAFÉS')).toBeTruthy();
+      const rows = screen.getAllByTestId('reward-row');
+      expect(rows).toHaveLength(2);
+      expect(within(rows[0]).getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual(['Free Espresso', 'Any Hot Drink']);
+      expect(within(rows[1]).queryAllByRole('button')).toEqual([]);
     });
 
     it('shows a category without rewards as its header over the empty text', async () => {

@@ -203,7 +203,9 @@ export function RewardListComponent(props: RewardListProps) {
         </Text>
       )}
       renderItem={({ item }) =>
-        'empty' in item ? <EmptyRewardsText /> : <View style={styles.row}>{item.cells.map((cell, index) => renderCell(cell, index))}</View>
+        'empty' in item ? <EmptyRewardsText /> : <View style={styles.row} testID="reward-row">
+            {item.cells.map((cell, index) => renderCell(cell, index))}
+          </View>
       }
       ListEmptyComponent={isLoading || isLoadingCategoryRewards ? null : <EmptyRewardsText />}
       ListFooterComponent={isLoadingLazyRewards && !isLoading ? <ExpandingActivityIndicatorComponent /> : null}
