@@ -19,6 +19,6 @@ export const benchmarks: Benchmark[] = [
     'src/store/models/rewardsModel.bench.ts',
   ),
   startupBenchmark,
-  rewardListBenchmark,
   navigationSoakBenchmark,
+  rewardListBenchmark,
 ];
