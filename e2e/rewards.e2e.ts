@@ -251,7 +251,7 @@ test.describe('redeeming', () => {
     await button(page, "Let's Go!").click();
     await expect(page.getByRole('heading', { name: 'Enable Location Services' })).toBeVisible();
     await button(page, 'Cancel').click();
-    await expect(page.getByRole('heading', { name: 'Voucher details' })).toBeVisible();
+    await expect(page.getByText('Voucher ID: vch-demo-tiramisu')).toBeVisible();
     await expect.poll(() => redemptions.length).toBe(1);
     expect(JSON.parse(redemptions[0].body ?? '{}')).not.toHaveProperty('position');
     const denied = (await analyticsEvents(sandbox)).filter((entry) => entry.event === 'Geolocation Denied');

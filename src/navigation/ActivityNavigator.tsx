@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { i18n } from '../i18n/i18n';
 import { bottomTabIcon, modalStackOptions, tabStackHeader } from './navigatorOptions';
-import { ActivityScreen } from './placeholders/ActivityScreen';
+import { ActivityScreen } from '../screens/loyalty/activity/ActivityScreen';
 import type { ActivityStackParamList } from './routes';
 
 const Stack = createStackNavigator<ActivityStackParamList>();

@@ -4,7 +4,7 @@ import { ScreenLockComponent } from '../components/ScreenLockComponent';
 import { features } from '../config';
 import { audienceKeys } from '../store/models/audienceModel';
 import { PromotionalCodeComponent } from './placeholders/PromotionalCodeComponent';
-import { WalletSummaryComponent } from './placeholders/WalletSummaryComponent';
+import { WalletSummaryComponent } from '../screens/loyalty/wallet/WalletSummaryComponent';
 
 const withPromoCode = features.promocodeCTA;
 

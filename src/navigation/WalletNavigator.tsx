@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { BannerComponent } from '../screens/loyalty/banners/BannerComponent';
 import { HeaderWidgetRow } from './HeaderWidgetRow';
 import { bottomTabIcon, modalStackOptions } from './navigatorOptions';
-import { WalletScreen } from './placeholders/WalletScreen';
+import { WalletScreen } from '../screens/loyalty/wallet/WalletScreen';
 import { rewardRoutes } from './rewardRoutes';
 import { routeRequests } from './routeRequests';
 import { walletShape } from './routeTree';

@@ -19,6 +19,19 @@ jest.mock('./placeholders/placeholderScreen', () => ({
     },
 }));
 
+// The real screens in these routes stand in the same way: the tests are about the routes.
+const mockStandIn = (name: string) => (jest.requireMock('./placeholders/placeholderScreen') as typeof import('./placeholders/placeholderScreen')).placeholderScreen(name);
+jest.mock('../screens/loyalty/wallet/WalletScreen', () => ({ WalletScreen: mockStandIn('Wallet') }));
+jest.mock('../screens/loyalty/activity/ActivityScreen', () => ({ ActivityScreen: mockStandIn('Activity') }));
+jest.mock('../screens/loyalty/redemption/RedeemActionScreen', () => ({ RedeemActionScreen: mockStandIn('Voucher details') }));
+jest.mock('../screens/loyalty/rewards/HomeScreen', () => ({ HomeScreen: mockStandIn('Rewards') }));
+jest.mock('../screens/loyalty/rewards/RewardDetailScreens', () => ({
+  RewardActionScreen: mockStandIn('Reward details'),
+  VenueRewardActionScreen: mockStandIn('Venue reward details'),
+  RewardTermsScreen: mockStandIn('Reward terms'),
+  RedeemTermsScreen: mockStandIn('Voucher terms'),
+}));
+
 const reward = { id: 'rw-1', name: 'Free coffee', pictureUrl: 'https://example.com/coffee.png', type: 'VOUCHER', price: 0, availability: {} };
 const voucher = { id: 'v-1', reward };
 

@@ -2,8 +2,6 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { platformTopTabOptions } from './navigatorOptions';
-import { RedeemActionScreen } from './placeholders/RedeemActionScreen';
-import { RedemptionBannerComponent } from './placeholders/RedemptionBannerComponent';
 import { RewardBannerComponent } from '../screens/loyalty/rewards/RewardBannerComponent';
 import { RedeemTermsScreen, RewardActionScreen, RewardTermsScreen } from '../screens/loyalty/rewards/RewardDetailScreens';
 import { routeRequests } from './routeRequests';
@@ -15,6 +13,8 @@ import type {
   VoucherRedemptionTabsParamList,
 } from './routes';
 import { MenuDisplayScreen } from './placeholders/MenuDisplayScreen';
+import { RedeemActionScreen } from '../screens/loyalty/redemption/RedeemActionScreen';
+import { RedemptionBannerComponent } from '../screens/loyalty/redemption/RedemptionBannerComponent';
 
 const RewardTabs = createMaterialTopTabNavigator<RewardDetailTabsParamList>();
 const VoucherTabs = createMaterialTopTabNavigator<VoucherRedemptionTabsParamList>();

@@ -12,10 +12,13 @@ describe('events model', () => {
   let reactionRequests: number;
   /** While set, the sandbox holds every reactions request until it settles. */
   let holdReactions: Promise<void> | null;
+  /** While set, the sandbox holds the request for the page at offset 10 until it settles. */
+  let holdSecondPage: Promise<void> | null;
   beforeAll(async () => {
     sandbox = await startLoyaltySandbox({
       prepare: (app) =>
         app.addHook('onRequest', async (request) => {
+          if (/^\/api\/v1\/events\?.*&skip=10$/.test(request.url)) await holdSecondPage;
           if (!/^\/api\/v1\/events\/[^/]+\/reactions$/.test(request.url)) return;
           reactionRequests += 1;
           await holdReactions;
@@ -27,6 +30,7 @@ describe('events model', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     reactionRequests = 0;
     holdReactions = null;
+    holdSecondPage = null;
     await sandbox.reset();
   });
   afterEach(() => jest.useRealTimers());
@@ -62,6 +66,32 @@ describe('events model', () => {
     expect(idsOf(store.getState().events.events)).toEqual(all.slice(0, 10));
   });
 
+  it('answers whether it stored its page: an empty further page is stored, and changes nothing', async () => {
+    const store = await signedIn();
+    expect(await store.dispatch.events.lazyLoadEvents({ skip: 0, limit: MAX_EVENTS_LIMIT })).toBe(true);
+    expect(await store.dispatch.events.lazyLoadEvents({ skip: 10 })).toBe(true);
+    const all = store.getState().events.events;
+    expect(all).toHaveLength(17);
+    expect(await store.dispatch.events.lazyLoadEvents({ skip: 20 })).toBe(true);
+    expect(store.getState().events.events).toEqual(all);
+  });
+
+  it('drops a further page answered after a later first page began', async () => {
+    const store = await signedIn();
+    const all = idsOf(await serverEvents());
+    await store.dispatch.events.lazyLoadEvents({ skip: 0, limit: MAX_EVENTS_LIMIT });
+    let release!: () => void;
+    holdSecondPage = new Promise((resolve) => (release = resolve));
+    const further = store.dispatch.events.lazyLoadEvents({ skip: 10 });
+    const refreshed = await store.dispatch.events.lazyLoadEvents({ skip: 0, limit: MAX_EVENTS_LIMIT });
+    release();
+    expect([refreshed, await further]).toEqual([true, false]);
+    expect(idsOf(store.getState().events.events)).toEqual(all.slice(0, 10));
+    // Nothing is held against later pages.
+    expect(await store.dispatch.events.lazyLoadEvents({ skip: 10 })).toBe(true);
+    expect(idsOf(store.getState().events.events)).toEqual(all);
+  });
+
   it('asks for the reactions of a page all at once', async () => {
     const store = await signedIn();
     let release!: () => void;
@@ -82,7 +112,7 @@ describe('events model', () => {
     await store.dispatch.events.lazyLoadEvents({ skip: 0, limit: MAX_EVENTS_LIMIT });
     const before = store.getState().events.events;
     await sandbox.fault({ method: 'GET', path, status: 500, times: 1, body: { message: 'Activity unavailable' } });
-    await store.dispatch.events.lazyLoadEvents({ skip: 10 });
+    expect(await store.dispatch.events.lazyLoadEvents({ skip: 10 })).toBe(false);
     expect(store.getState().events.events).toBe(before);
     expect(store.getState().alerts.all.map((alert) => [alert.domain, alert.message])).toEqual([['events', 'Activity unavailable']]);
   });
