@@ -3,13 +3,14 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test } from './support/fixtures';
-import { demoMemberSignedIn } from './support/members';
+import { expectMain, tab } from './support/mainTree';
+import { seedSignedInDemoMember } from './support/members';
 import { readRecord, seedRecord } from './support/storage';
 
 const DEVICE_KEY = '@orv:push:device';
 
 const spinner = (page: Page) => page.getByTestId('root-spinner');
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const WELCOME = 'Welcome to Orv Demo!';
 /** The sign-in choice, the first screen of the signed-out flow. */
 const signInChoice = (page: Page) => page.getByRole('button', { name: 'Log in with email', exact: true });
@@ -176,27 +177,6 @@ test.describe('the root gate with pushes', () => {
 });
 
 test.describe('the root gate with a signed-in member and malformed replies', () => {
-  /** The demo member's record as an earlier run left it, tokens inside (the app moves them). */
-  async function signedInRecord(page: Page) {
-    const { tokens, user } = await demoMemberSignedIn();
-    await seedRecord(page, {
-      _persist: { version: 2, rehydrated: true },
-      session: {
-        showWelcomeScreen: false,
-        auth: {
-          idToken: tokens.id_token,
-          accessToken: tokens.access_token,
-          refreshToken: tokens.refresh_token,
-          tokenType: 'Bearer',
-          expiresAt: Date.now() + 3_600_000,
-          provider: 'auth0',
-        },
-        user,
-      },
-      card: { didSkip: true, all: [] },
-    });
-  }
-
   const success = (data: unknown) => ({ status: 200, json: data === undefined ? { status: 'success' } : { status: 'success', data } });
 
   for (const [name, pathname, data] of [
@@ -206,16 +186,16 @@ test.describe('the root gate with a signed-in member and malformed replies', () 
     ['the member with data null', '/api/v1/users/me', null],
     ['the member as an empty object', '/api/v1/users/me', {}],
   ] as const) {
-    test(`${name}: the member sees the unknown error and the app, also after a restart`, async ({ openApp, page, pageErrors }) => {
-      await signedInRecord(page);
+    test(`${name}: the member sees the unknown error and the app, also after a restart`, async ({ openApp, page, pageErrors, sandbox }) => {
+      await seedSignedInDemoMember(page, sandbox.url);
       await holdRequests(page, 'GET', pathname, success(data));
       await openApp();
       await expect(page.getByRole('alert', { name: 'Error. An unknown error occured' })).toBeVisible();
-      await expect(heading(page, 'Home')).toBeVisible();
+      await expectMain(page);
 
       await page.unroute((url) => url.pathname === pathname);
       await page.reload();
-      await expect(heading(page, 'Home')).toBeVisible();
+      await expectMain(page);
       await expect
         .poll(async () => {
           const record = (await readRecord(page)) as { session?: { user?: { id?: string }; tenantSettings?: unknown } };
@@ -227,34 +207,20 @@ test.describe('the root gate with a signed-in member and malformed replies', () 
   }
 });
 
-test('a return to the foreground with expired credentials refreshes them and shows the tree again', async ({
+test('a return to the foreground with expired credentials refreshes them and shows the tree again, afresh on Home', async ({
   openApp,
   page,
   pageErrors,
+  sandbox,
 }) => {
-  const { tokens, user } = await demoMemberSignedIn();
   const expiresAt = Date.now() + 60_000;
-  // A record of an earlier app version, with the tokens still inside: the app moves them itself.
-  await seedRecord(page, {
-    _persist: { version: 2, rehydrated: true },
-    session: {
-      showWelcomeScreen: false,
-      showRegistrationMessage: false,
-      auth: {
-        idToken: tokens.id_token,
-        accessToken: tokens.access_token,
-        refreshToken: tokens.refresh_token,
-        tokenType: 'Bearer',
-        expiresAt,
-        provider: 'auth0',
-      },
-      user,
-    },
-    card: { didSkip: true, all: [] },
-  });
+  const { tokens } = await seedSignedInDemoMember(page, sandbox.url, expiresAt);
   await page.clock.install();
   await openApp();
-  await expect(heading(page, 'Home')).toBeVisible();
+  await expectMain(page);
+  // The member leaves the app on another tab.
+  await tab(page, 'Profile').click();
+  await expect(heading(page, 'PROFILE')).toBeVisible();
 
   // A minute and more away: the credentials have expired when the member comes back.
   await page.clock.fastForward('02:00');
@@ -266,7 +232,11 @@ test('a return to the foreground with expired credentials refreshes them and sho
   await refresh;
   await expect(spinner(page)).toBeVisible();
   releaseRefresh();
-  await expect(heading(page, 'Home')).toBeVisible();
+  // The tree starts again at Main on Home's first route.
+  await expectMain(page);
+  await expect(heading(page, 'Home grid')).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(heading(page, 'PROFILE')).toBeHidden();
 
   await expect
     .poll(async () => {

@@ -19,6 +19,7 @@ import type { BiometricSensor } from '../platform/biometrics/types';
 import { CardLinkHost } from '../platform/cardLink';
 import { pushService } from '../platform/push';
 import type { PushEvents, PushService } from '../platform/push/types';
+import { onUnhandledAction } from '../navigation/unhandledNavigation';
 import { NotificationModalComponent } from '../screens/loyalty/notifications/NotificationModalComponent';
 import {
   getBody,
@@ -360,7 +361,9 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
             {...modal}
           />
           {/* One container for the life of the app: every tree's navigators live inside it. */}
-          <NavigationContainer theme={transparentNavigationTheme}>{content}</NavigationContainer>
+          <NavigationContainer theme={transparentNavigationTheme} onUnhandledAction={onUnhandledAction}>
+            {content}
+          </NavigationContainer>
           <RegistrationMessage />
         </Portal.Host>
         <DropDownAlertComponent

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { AccountNotificationsScreen } from '../screens/account/afterSignUp/AccountNotificationsScreen';
 import { OfferNotificationsScreen } from '../screens/account/afterSignUp/OfferNotificationsScreen';
 import { RootRequiredFieldsScreen } from '../screens/account/afterSignUp/RootRequiredFieldsScreen';
@@ -19,6 +20,7 @@ export const screenTrees: Record<ScreenTreeName, ComponentType> = {
   RootRequiredFieldsScreen,
   AccountNotificationsScreen,
   OfferNotificationsScreen,
+  DrawerNavigator,
 };
 
 /** The registration message drawn over every tree. */

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 import { ExpandingActivityIndicatorComponent } from '../../../components/ExpandingActivityIndicatorComponent';
@@ -21,8 +21,18 @@ const pressLink = (node: ASTNode, onLinkPress: LinkPress) => {
   if (typeof href === 'string') onLinkPress?.(href);
 };
 
-// Links drawn as links, so that they are announced and found as such.
+const heading = (level: number): RenderRules[string] =>
+  function Heading(node, children, _parents, styles: Record<string, object>) {
+    return (
+      <View key={node.key} style={styles[`_VIEW_SAFE_heading${level}`]} accessible accessibilityRole="header">
+        {children as ReactNode}
+      </View>
+    );
+  };
+
+// Headings and links drawn as such, so that they are announced and found by their role.
 const rules: RenderRules = {
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((level) => [`heading${level}`, heading(level)])),
   link: (node, children, _parents, styles: Record<string, object>, onLinkPress) => (
     <Text key={node.key} style={styles.link} accessibilityRole="link" onPress={() => pressLink(node, onLinkPress)}>
       {children as ReactNode}

@@ -129,6 +129,7 @@ describe('content pages', () => {
 
       expect(screen.getByLabelText('Loading')).toBeTruthy();
       expect(await screen.findByText('Orv Demo runs restaurants and bars across the country.')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'About Us' })).toBeTruthy();
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(navigation.getCurrentOptions()).toMatchObject({ title: 'About Us' });
     });
@@ -277,7 +278,8 @@ describe('content pages', () => {
     it('signed out: a titled bar whose arrow, like the hardware back, returns to the screen before', async () => {
       await renderSignedOut('Privacy Policy');
       expect(await screen.findByText('We never sell your data.')).toBeTruthy();
-      expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
+      // The bar's title and the page's own first heading.
+      expect(screen.getAllByRole('header', { name: 'Privacy Policy' })).toHaveLength(2);
       expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
 
       expect(pressHardwareBack()).toBe(true);
