@@ -6,7 +6,7 @@ import { features } from '../config';
 import { i18n } from '../i18n/i18n';
 import { bottomTabIcon, modalStackOptions, platformTopTabOptions, tabStackHeader } from './navigatorOptions';
 import { ProfileCardsScreen } from './placeholders/ProfileCardsScreen';
-import { ProfileDetailsScreen } from './placeholders/ProfileDetailsScreen';
+import { ProfileDetailsScreen } from '../screens/account/profile/ProfileDetailsScreen';
 import { ProfilePreferencesScreen } from './placeholders/ProfilePreferencesScreen';
 import { routeRequests } from './routeRequests';
 import { profileShape, profileTabsShape } from './routeTree';
