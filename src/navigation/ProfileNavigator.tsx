@@ -7,7 +7,7 @@ import { i18n } from '../i18n/i18n';
 import { bottomTabIcon, modalStackOptions, platformTopTabOptions, tabStackHeader } from './navigatorOptions';
 import { ProfileCardsScreen } from './placeholders/ProfileCardsScreen';
 import { ProfileDetailsScreen } from '../screens/account/profile/ProfileDetailsScreen';
-import { ProfilePreferencesScreen } from './placeholders/ProfilePreferencesScreen';
+import { ProfilePreferencesScreen } from '../screens/account/profile/ProfilePreferencesScreen';
 import { routeRequests } from './routeRequests';
 import { profileShape, profileTabsShape } from './routeTree';
 import type { ProfileStackParamList, ProfileTabsParamList } from './routes';
