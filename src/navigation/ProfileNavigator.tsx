@@ -5,7 +5,7 @@ import { TopTabBarComponent } from '../components/TopTabBarComponent';
 import { features } from '../config';
 import { i18n } from '../i18n/i18n';
 import { bottomTabIcon, modalStackOptions, platformTopTabOptions, tabStackHeader } from './navigatorOptions';
-import { ProfileCardsScreen } from './placeholders/ProfileCardsScreen';
+import { ProfileCardsScreen } from '../screens/account/profile/ProfileCardsScreen';
 import { ProfileDetailsScreen } from '../screens/account/profile/ProfileDetailsScreen';
 import { ProfilePreferencesScreen } from '../screens/account/profile/ProfilePreferencesScreen';
 import { routeRequests } from './routeRequests';
