@@ -7,6 +7,10 @@ import { TextButton } from '../../components/TextButton';
 import { i18n } from '../../i18n/i18n';
 import { webShare, type WebShare } from './webShare';
 
+// The tenants' catalogs hold no texts for the web's own sheet; it shows these as written.
+const COPY_LINK = 'Copy link';
+const COPIED = 'Copied';
+
 export interface ShareSheetHostProps {
   share?: WebShare;
 }
@@ -35,11 +39,11 @@ export function ShareSheetHost({ share = webShare }: ShareSheetHostProps) {
           <Text selectable style={styles.link}>
             {link}
           </Text>
-          {copied ? <Text accessibilityLiveRegion="polite">{i18n._('Copied')}</Text> : null}
+          {copied ? <Text accessibilityLiveRegion="polite">{COPIED}</Text> : null}
         </Dialog.Content>
         <Dialog.Actions>
           <TextButton onPress={close}>{i18n._('Close')}</TextButton>
-          <TextButton onPress={() => void copy()}>{i18n._('Copy link')}</TextButton>
+          <TextButton onPress={() => void copy()}>{COPY_LINK}</TextButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

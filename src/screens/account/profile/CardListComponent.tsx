@@ -28,7 +28,7 @@ export function CardListComponent({ isLoading, cardList, deleteCard, now = () =>
   return (
     <View>
       {isLoading ? (
-        <ActivityIndicator size="large" color={accentColor} style={styles.spinner} accessibilityLabel={i18n._('Loading')} />
+        <ActivityIndicator size="large" color={accentColor} style={styles.spinner} />
       ) : (
         byExpiry(cardList).map((card, index) => {
           const title = `**** **** **** ${card.lastNumbers}`;
@@ -45,7 +45,8 @@ export function CardListComponent({ isLoading, cardList, deleteCard, now = () =>
               </View>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${i18n._('Remove')} ${title}`}
+                // The catalogs have no word for the glyph; its name is written here.
+                accessibilityLabel={`Remove ${title}`}
                 hitSlop={8}
                 onPress={() => {
                   setSelectCard(card);
