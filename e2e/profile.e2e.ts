@@ -133,4 +133,33 @@ test.describe('the profile tabs', () => {
     await expect(page.getByText('**** **** **** 4242')).toBeHidden();
     await expect.poll(async () => (await demoMember(sandbox)).cards.map((card) => card.lastNumbers)).toEqual(['5100']);
   });
+
+  test('Preferences: "Request Reset" sends the member a reset mail', async ({ openApp, page, sandbox }) => {
+    await openProfile(page, openApp, 'Preferences');
+    await page.getByText('Reset Password').click();
+    await button(page, 'Request Reset').click();
+    await expect
+      .poll(async () => (await sandbox.get<{ data: { email: string }[] }>('/__sandbox/identity/password-mails')).data.map((mail) => mail.email))
+      .toEqual([DEMO_MEMBER.email]);
+  });
+
+  test('Preferences: closing the account survives a failed try, then the member is gone', async ({
+    openApp,
+    page,
+    sandbox,
+    expectFailedRequests,
+  }) => {
+    expectFailedRequests({ pathname: '/api/v1/users/me', status: 500 });
+    await sandbox.fault({ method: 'DELETE', path: '/api/v1/users/me', status: 500, times: 1 });
+    await openProfile(page, openApp, 'Preferences');
+    await button(page, 'Close My Account').click();
+    const header = page.getByText('Are you sure you want to close your account?');
+    await button(page, 'I am sure').click();
+    await expect(button(page, 'I am sure')).toBeEnabled();
+    await expect(header).toBeVisible();
+
+    await button(page, 'I am sure').click();
+    await expect(tab(page, 'Profile')).toBeHidden();
+    await expect.poll(async () => demoMember(sandbox)).toBeUndefined();
+  });
 });
