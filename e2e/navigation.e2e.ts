@@ -62,7 +62,7 @@ test.describe('the demo build', () => {
     await expect(heading(page, 'PROFILE')).toBeVisible();
     for (const label of ['Details', 'Preferences', 'My Cards']) await expect(tab(page, label)).toBeVisible();
     await tab(page, 'Preferences').click();
-    await expect(heading(page, 'Profile preferences')).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Account Notifications' })).toBeVisible();
 
     await button(page, 'Notifications').click();
     await expect(heading(page, 'Notifications')).toBeVisible();

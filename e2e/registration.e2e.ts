@@ -129,7 +129,7 @@ test.describe('registration by e-mail', () => {
     await expect(page.getByRole('heading', { name: 'Account Notifications' })).toBeVisible();
     await closeRegistrationMessage(page);
     await notificationSteps(page);
-    await expect(page.getByRole('heading', { name: 'Card link' })).toBeVisible();
+    await expect(page.getByText('Link Your Card')).toBeVisible();
 
     const devices = await sandbox.get<{ subscribed: boolean }[]>('/__sandbox/push/devices');
     expect(devices.some((device) => device.subscribed)).toBe(true);
@@ -261,7 +261,7 @@ test.describe('registration after an SMS sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Account Notifications' })).toBeVisible();
     await closeRegistrationMessage(page);
     await button(page, 'Skip This Step').click();
-    await expect(page.getByRole('heading', { name: 'Card link' })).toBeVisible();
+    await expect(page.getByText('Link Your Card')).toBeVisible();
 
     const { data } = await sandbox.get<{ data: Member[] }>(
       `/__sandbox/loyalty/members?phone=${encodeURIComponent(NEW_PHONE.international)}`,

@@ -17,6 +17,7 @@ import { DropDownAlertComponent, type DropDownAlertHandle } from '../components/
 import { biometricSensor, isBiometricKind } from '../platform/biometrics';
 import type { BiometricSensor } from '../platform/biometrics/types';
 import { CardLinkHost } from '../platform/cardLink';
+import { ShareSheetHost } from '../platform/share';
 import { pushService } from '../platform/push';
 import type { PushEvents, PushService } from '../platform/push/types';
 import { onUnhandledAction } from '../navigation/unhandledNavigation';
@@ -365,6 +366,7 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
             {content}
           </NavigationContainer>
           <RegistrationMessage />
+          <ShareSheetHost />
         </Portal.Host>
         <DropDownAlertComponent
           ref={this.banner}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
+import { CardLinkScreen } from '../screens/account/afterSignUp/CardLinkScreen';
 import { AccountNotificationsScreen } from '../screens/account/afterSignUp/AccountNotificationsScreen';
 import { OfferNotificationsScreen } from '../screens/account/afterSignUp/OfferNotificationsScreen';
 import { RootRequiredFieldsScreen } from '../screens/account/afterSignUp/RootRequiredFieldsScreen';
@@ -17,10 +18,11 @@ export const screenTrees: Record<ScreenTreeName, ComponentType> = {
   WelcomeNavigator,
   AuthNavigator,
   BiometricNavigator,
-  DrawerNavigator,
   RootRequiredFieldsScreen,
   AccountNotificationsScreen,
   OfferNotificationsScreen,
+  DrawerNavigator,
+  CardLinkScreen,
 };
 
 /** The registration message drawn over every tree. */

@@ -28,10 +28,17 @@ describe('the members control route', () => {
 
   it('answers a member as the member reads itself, after a change', async () => {
     await sandbox.call('PATCH', '/users/me', { as: 'auth0|incomplete', body: { profile: { birthdate: '1990-05-03' } } });
-    const [listed] = (await members('email=incomplete%40orv.example')).body.data ?? [];
+    const [{ cards, ...listed }] = ((await members('email=incomplete%40orv.example')).body.data ?? []) as { cards?: unknown }[];
     const own = (await sandbox.call('GET', '/users/me', { as: 'auth0|incomplete' })).body.data;
     expect(listed).toEqual(own);
+    expect(cards).toEqual([]);
     expect(listed).toMatchObject({ profile: { birthdate: '1990-05-03' } });
+  });
+
+  it('lists the member\'s linked cards as the card list answers them', async () => {
+    const [listed] = ((await members('email=demo%40orv.example')).body.data ?? []) as { cards?: unknown }[];
+    const own = await sandbox.call('GET', '/fidel/cards', { as: 'auth0|demo-member' });
+    expect(listed.cards).toEqual((own.body as { data: { items: unknown } }).data.items);
   });
 
   it('refuses a query without e-mail address or number', async () => {

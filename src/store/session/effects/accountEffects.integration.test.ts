@@ -89,6 +89,18 @@ describe('update', () => {
     expect(JSON.stringify(sandbox.requests.filter((request) => request.path.startsWith('/api/')))).not.toContain(DEMO.password);
   });
 
+  it('renames a member signed in with Facebook at the REST API alone, with no password', async () => {
+    const { store, state, alerts } = await signedInDemo();
+    store.dispatch.session.setAuth({ ...state().session.auth!, provider: 'facebook' });
+
+    await store.dispatch.session.update({ ...state().session.user!.profile, givenName: 'Alexa' });
+
+    expect(identityRenames()).toEqual([]);
+    expect(paths()).not.toContain('POST /identity/oauth/token');
+    expect(state().session.user?.profile?.givenName).toBe('Alexa');
+    expect(alerts()).toEqual([{ type: 'success', title: 'Saved Successfully', message: 'Thanks for updating your profile details!' }]);
+  });
+
   it.each([
     ['no password', undefined, 'Password must be provided', []],
     ['a wrong password', 'Wrong1234!', 'Wrong email or password.', ['POST /identity/oauth/token']],

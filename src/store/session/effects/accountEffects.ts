@@ -8,6 +8,7 @@ import { handleNotificationAttribute, handleUserChange } from '../../../services
 import type { Dispatch } from '../../createAppStore';
 import { isStillHeld } from '../../effects/heldCredentials';
 import type { AuthCredentials } from '../../models/sessionModel';
+import { Providers } from '../../../services/identity/providers';
 import { isSubscribed } from '../isSubscribed';
 import { setUserAndIdentity } from '../sessionActions';
 import { raiseSessionSuccess, requireMember, withSessionFailureRule, type SessionEffectState } from '../sessionEffectRules';
@@ -47,8 +48,9 @@ export function accountEffects(dispatch: Dispatch) {
       await withSessionFailureRule(dispatch, async () => {
         const { auth, user } = requireMember(state.session);
         const { password, ...record } = payload;
-        // E-mail accounts keep their names at the identity service too; SMS accounts have none there.
-        if (!features.smsAuthentication) {
+        // E-mail accounts keep their names at the identity service too, behind their password;
+        // SMS, Facebook and Apple accounts have no password there, so the REST API alone renames them.
+        if (!features.smsAuthentication && auth.provider === Providers.AUTH0) {
           const held = user.profile ?? {};
           const renamed =
             (filled(record.givenName) && record.givenName !== held.givenName) ||
