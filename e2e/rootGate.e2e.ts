@@ -3,12 +3,14 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test } from './support/fixtures';
+import { expectMain, tab } from './support/mainTree';
+import { seedSignedInDemoMember } from './support/members';
 import { readRecord, seedRecord } from './support/storage';
 
 const DEVICE_KEY = '@orv:push:device';
 
 const spinner = (page: Page) => page.getByTestId('root-spinner');
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function sandboxPost<T>(path: string, body: object): Promise<T> {
   const response = await fetch(`${baseUrl()}${path}`, {
@@ -18,27 +20,6 @@ async function sandboxPost<T>(path: string, body: object): Promise<T> {
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as T;
-}
-
-/** Signs the demo member in at the identity service as the app would, and reads the member record. */
-async function demoMemberSignedIn() {
-  const tokens = await sandboxPost<{ id_token: string; access_token: string; refresh_token: string }>(
-    '/identity/oauth/token',
-    {
-      grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
-      realm: 'Username-Password-Authentication',
-      username: 'demo@orv.example',
-      password: 'Demo1234!',
-      client_id: 'demo-client',
-      scope: 'openid profile email offline_access',
-    },
-  );
-  const { orvApiKey } = JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as { orvApiKey: string };
-  const response = await fetch(`${baseUrl()}/api/v1/users/me`, {
-    headers: { 'x-api-key': orvApiKey, authorization: `Bearer ${tokens.id_token}`, accept: 'application/json' },
-  });
-  const { data: user } = (await response.json()) as { data: { id: string } };
-  return { tokens, user };
 }
 
 /** A browser whose member already agreed to pushes, as an earlier run left it; answers its push user id. */
@@ -244,33 +225,20 @@ test.describe('the root gate with a signed-in member and malformed replies', () 
   }
 });
 
-test('a return to the foreground with expired credentials refreshes them and shows the tree again', async ({
+test('a return to the foreground with expired credentials refreshes them and shows the tree again, afresh on Home', async ({
   openApp,
   page,
   pageErrors,
+  sandbox,
 }) => {
-  const { tokens, user } = await demoMemberSignedIn();
   const expiresAt = Date.now() + 60_000;
-  // A record of an earlier app version, with the tokens still inside: the app moves them itself.
-  await seedRecord(page, {
-    _persist: { version: 2, rehydrated: true },
-    session: {
-      showWelcomeScreen: false,
-      auth: {
-        idToken: tokens.id_token,
-        accessToken: tokens.access_token,
-        refreshToken: tokens.refresh_token,
-        tokenType: 'Bearer',
-        expiresAt,
-        provider: 'auth0',
-      },
-      user,
-    },
-    card: { didSkip: true, all: [] },
-  });
+  const { tokens } = await seedSignedInDemoMember(page, sandbox.url, expiresAt);
   await page.clock.install();
   await openApp();
-  await expect(heading(page, 'Home')).toBeVisible();
+  await expectMain(page);
+  // The member leaves the app on another tab.
+  await tab(page, 'Profile').click();
+  await expect(heading(page, 'PROFILE')).toBeVisible();
 
   // A minute and more away: the credentials have expired when the member comes back.
   await page.clock.fastForward('02:00');
@@ -282,7 +250,11 @@ test('a return to the foreground with expired credentials refreshes them and sho
   await refresh;
   await expect(spinner(page)).toBeVisible();
   releaseRefresh();
-  await expect(heading(page, 'Home')).toBeVisible();
+  // The tree starts again at Main on Home's first route.
+  await expectMain(page);
+  await expect(heading(page, 'Home grid')).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(heading(page, 'PROFILE')).toBeHidden();
 
   await expect
     .poll(async () => {

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,11 +14,14 @@ export interface WebBuildOptions {
   /** Configuration values that override the tenant file (tests build other tenants this way). */
   config?: Record<string, string>;
   tenantEnvFile?: string;
+  /** Bundler workers of this build; builds running side by side share the machine's cores. */
+  maxWorkers?: number;
 }
 
 export const ROOT = path.resolve(__dirname, '..');
 
-export function buildWeb({ sandboxUrl, keys, outDir, config = {}, tenantEnvFile }: WebBuildOptions) {
+/** The export's command line and environment, with a Metro cache of its own. */
+function exportCommand({ sandboxUrl, keys, outDir, config = {}, tenantEnvFile, maxWorkers }: WebBuildOptions) {
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orv-metro-'));
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -31,14 +34,42 @@ export function buildWeb({ sandboxUrl, keys, outDir, config = {}, tenantEnvFile 
     METRO_CACHE_DIR: cacheDir,
   };
   if (tenantEnvFile) env.TENANT_ENV_FILE = tenantEnvFile;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
-  );
-  fs.rmSync(cacheDir, { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (maxWorkers) args.push('--max-workers', String(maxWorkers));
+  return { args, env, cleanUp: () => fs.rmSync(cacheDir, { recursive: true, force: true }) };
+}
+
+export function buildWeb(options: WebBuildOptions) {
+  const { args, env, cleanUp } = exportCommand(options);
+  const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  cleanUp();
   if (result.status !== 0) {
     throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
   }
-  return outDir;
+  return options.outDir;
+}
+
+/** The same build without blocking, so several builds can run side by side. */
+export function buildWebAsync(options: WebBuildOptions): Promise<string> {
+  const { args, env, cleanUp } = exportCommand(options);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', (error) => {
+      cleanUp();
+      reject(error);
+    });
+    child.on('close', (code) => {
+      cleanUp();
+      if (code === 0) resolve(options.outDir);
+      else reject(new Error(`web build of ${options.outDir} failed (exit ${code}):\n${output}`));
+    });
+  });
+}
+
+/** Build workers for each of `parallel` builds sharing this machine. */
+export function workersPerBuild(parallel: number): number {
+  return Math.max(1, Math.floor(os.availableParallelism() / Math.max(1, parallel)));
 }

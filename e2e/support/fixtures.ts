@@ -1,12 +1,10 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import type { Fault } from '../../sandbox/faults';
+import { type Variant, variantUrl } from './variants';
 
-export const baseUrl = () => {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run through the Playwright config');
-  return url;
-};
+/** Where a variant's build and its sandbox answer; the demo build unless told otherwise. */
+export const baseUrl = (variant: Variant = 'demo') => variantUrl(variant);
 
 /** Fails with the route and the answer when a sandbox control route does not answer 2xx. */
 async function controlRequest(url: string, init?: RequestInit): Promise<Response> {
@@ -19,7 +17,7 @@ async function controlRequest(url: string, init?: RequestInit): Promise<Response
 
 /** Steers the sandbox the app talks to. */
 export class Sandbox {
-  constructor(private readonly url: string) {}
+  constructor(readonly url: string) {}
 
   async reset() {
     await controlRequest(`${this.url}/__sandbox/reset`, { method: 'POST' });
@@ -47,7 +45,15 @@ export class Sandbox {
   }
 }
 
-/** A failed answer the test provokes on purpose: its path, and its status (any when unset). */
+interface Options {
+  /** The build a test runs against (e2e/support/variants.ts); `sandbox` is that build's. */
+  variant: Variant;
+}
+
+/**
+ * A failed answer the test provokes on purpose: its path, and its status (any when unset; a
+ * broken connection, which has none, only matches an unset status).
+ */
 export interface ExpectedFailure {
   pathname: string;
   status?: number;
@@ -69,20 +75,22 @@ interface Fixtures {
   openApp: () => Promise<Page>;
 }
 
-const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of (\d+)/;
+// A refused answer logs its status; a broken connection logs a network error and no status.
+const FAILED_RESOURCE = /^Failed to load resource: (?:the server responded with a status of (\d+)|net::ERR_)/;
 
 function isExpectedFailure(message: ConsoleMessage, expected: ExpectedFailure[]) {
   const match = FAILED_RESOURCE.exec(message.text());
   const address = message.location().url;
   if (!match || !address) return false;
   const { pathname } = new URL(address);
-  const status = Number(match[1]);
+  const status = match[1] === undefined ? undefined : Number(match[1]);
   return expected.some((failure) => failure.pathname === pathname && (failure.status === undefined || failure.status === status));
 }
 
-export const test = base.extend<Fixtures & { errorWatch: { errors: string[]; expected: ExpectedFailure[] } }>({
-  sandbox: async ({}, use) => {
-    const sandbox = new Sandbox(baseUrl());
+export const test = base.extend<Options & Fixtures & { errorWatch: { errors: string[]; expected: ExpectedFailure[] } }>({
+  variant: ['demo', { option: true }],
+  sandbox: async ({ variant }, use) => {
+    const sandbox = new Sandbox(baseUrl(variant));
     await sandbox.reset();
     await use(sandbox);
   },
@@ -108,9 +116,9 @@ export const test = base.extend<Fixtures & { errorWatch: { errors: string[]; exp
       errorWatch.expected.push(...failures);
     });
   },
-  openApp: async ({ page, sandbox: _sandbox }, use) => {
+  openApp: async ({ page, sandbox }, use) => {
     await use(async () => {
-      await page.goto(baseUrl());
+      await page.goto(sandbox.url);
       return page;
     });
   },

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { Component, createRef, type ComponentType } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +19,7 @@ import type { BiometricSensor } from '../platform/biometrics/types';
 import { CardLinkHost } from '../platform/cardLink';
 import { pushService } from '../platform/push';
 import type { PushEvents, PushService } from '../platform/push/types';
+import { onUnhandledAction } from '../navigation/unhandledNavigation';
 import { NotificationModalComponent } from '../screens/loyalty/notifications/NotificationModalComponent';
 import {
   getBody,
@@ -35,6 +37,7 @@ import { assets, theme as buildTheme, type AppTheme } from '../theme';
 import { isDarkColor } from '../theme/colorArithmetic';
 import { deriveColors } from '../theme/deriveColors';
 import { chooseScreenTree, type ScreenTreeName } from './chooseScreenTree';
+import { transparentNavigationTheme } from './navigationTheme';
 import { RegistrationMessage, screenTrees } from './screenTrees';
 
 /** A push seen by the gate waits this long between tries to reach the inbox. */
@@ -357,7 +360,10 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
             title=""
             {...modal}
           />
-          {content}
+          {/* One container for the life of the app: every tree's navigators live inside it. */}
+          <NavigationContainer theme={transparentNavigationTheme} onUnhandledAction={onUnhandledAction}>
+            {content}
+          </NavigationContainer>
           <RegistrationMessage />
         </Portal.Host>
         <DropDownAlertComponent

@@ -31,7 +31,7 @@ export function MainHeaderComponent({
 }: MainHeaderComponentProps) {
   return (
     <Appbar.Header style={[styles.bar, { backgroundColor: barColor }]}>
-      {onPressBack ? <Appbar.BackAction color={iconColor} onPress={onPressBack} accessibilityLabel="Back" /> : null}
+      {onPressBack ? <Appbar.BackAction color={iconColor} containerColor="transparent" onPress={onPressBack} accessibilityLabel="Back" /> : null}
       <View style={styles.logoRow}>
         <Image
           source={assets.logoHeader}
@@ -42,10 +42,10 @@ export function MainHeaderComponent({
         />
       </View>
       {onPressNotification ? (
-        <Appbar.Action icon="bell" color={iconColor} onPress={onPressNotification} accessibilityLabel="Notifications" />
+        <Appbar.Action icon="bell" color={iconColor} containerColor="transparent" onPress={onPressNotification} accessibilityLabel="Notifications" />
       ) : null}
       {disabledMenu ? null : (
-        <Appbar.Action icon="menu" color={iconColor} onPress={() => onPressDrawer?.()} accessibilityLabel="Menu" />
+        <Appbar.Action icon="menu" color={iconColor} containerColor="transparent" onPress={() => onPressDrawer?.()} accessibilityLabel="Menu" />
       )}
     </Appbar.Header>
   );

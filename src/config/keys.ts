@@ -69,7 +69,14 @@ export const BUILD_SETTING_KEYS = [
   'PUSH_SERVICE_URL',
   'REFERRAL_SERVICE_URL',
   'ANALYTICS_URL',
-  'STORAGE_URL',
+  'FIREBASE_API_KEY',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_APP_ID',
+  'FIREBASE_STORAGE_BUCKET',
+  // Where the storage SDK talks to a local stand-in instead of the public service.
+  'FIREBASE_STORAGE_EMULATOR_URL',
+  // A document store over HTTP and server-sent events; without it the app uses Firebase's.
+  'DOCUMENT_STORE_URL',
 ] as const;
 
 // Keys whose values are credentials: a tenant env file must not hold them, they come

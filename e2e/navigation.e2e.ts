@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { bottomTabLabels, button, drawerEntries, expectDrawerClosed, expectDrawerOpen, expectMain, tab } from './support/mainTree';
+import { seedSignedInDemoMember } from './support/members';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+const DEFAULT_DRAWER = [
+  'HOME',
+  'HOW IT WORKS',
+  'ORVANTA',
+  '@ORVANTA',
+  'BOOK A MEETING',
+  'BLOG',
+  'ABOUT US',
+  'TERMS & CONDITIONS',
+  'CALL US',
+];
+
+test.describe('the demo build', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await seedSignedInDemoMember(page, sandbox.url);
+  });
+
+  test('a signed-in member lands on Main: bell, menu and the four tabs, on the home grid', async ({ openApp, page }) => {
+    await openApp();
+    await expectMain(page);
+    expect(await bottomTabLabels(page)).toEqual(['Home', 'Wallet', 'Profile', 'Locations']);
+    await expect(heading(page, 'Home grid')).toBeVisible();
+  });
+
+  test('the menu opens the drawer from the right with Home, the default entries and the logo; a page goes back Home and reopens the drawer', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp();
+    await expectMain(page);
+    await button(page, 'Menu').click();
+    expect(await drawerEntries(page)).toEqual(DEFAULT_DRAWER);
+    const panel = page.getByTestId('drawer-panel');
+    await expect(panel.getByTestId('drawer-logo')).toBeVisible();
+
+    await panel.getByRole('button', { name: 'HOW IT WORKS' }).click();
+    await expect(heading(page, 'How It Works')).toBeVisible();
+    await expectDrawerClosed(page);
+
+    // The page's own menu reopens the drawer; its back arrow returns to Main.
+    await button(page, 'Menu').click();
+    expect(await drawerEntries(page)).toEqual(DEFAULT_DRAWER);
+    await panel.getByRole('button', { name: 'Close', exact: true }).click();
+    await expectDrawerClosed(page);
+    await button(page, 'Back').click();
+    await expectMain(page);
+    await expect(heading(page, 'Home grid')).toBeVisible();
+  });
+
+  test('the profile tabs, the bell over the inbox, and the drawer’s Home back to the first route', async ({ openApp, page }) => {
+    await openApp();
+    await expectMain(page);
+    await tab(page, 'Profile').click();
+    await expect(heading(page, 'PROFILE')).toBeVisible();
+    for (const label of ['Details', 'Preferences', 'My Cards']) await expect(tab(page, label)).toBeVisible();
+    await tab(page, 'Preferences').click();
+    await expect(heading(page, 'Profile preferences')).toBeVisible();
+
+    await button(page, 'Notifications').click();
+    await expect(heading(page, 'Notifications')).toBeVisible();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await button(page, 'Notifications').click();
+    await expect(heading(page, 'Notifications')).toHaveCount(1);
+
+    await button(page, 'Menu').click();
+    await expectDrawerOpen(page);
+    await page.getByTestId('drawer-panel').getByRole('button', { name: 'HOME' }).click();
+    await expect(heading(page, 'Home grid')).toBeVisible();
+    await expect(heading(page, 'Notifications')).toBeHidden();
+    await expectDrawerClosed(page);
+  });
+});
+
+test.describe('the build without the home grid', () => {
+  test.use({ variant: 'demo-home-tabs' });
+
+  test('Home holds the Rewards, Book A Table and Menus tabs, changed by pressing them', async ({ openApp, page, sandbox }) => {
+    await seedSignedInDemoMember(page, sandbox.url);
+    await openApp();
+    await expectMain(page);
+    await expect(heading(page, 'Rewards')).toBeVisible();
+    for (const label of ['Rewards', 'Book A Table', 'Menus']) await expect(tab(page, label)).toBeVisible();
+    await tab(page, 'Book A Table').click();
+    await expect(heading(page, 'Book a table')).toBeVisible();
+    await tab(page, 'Menus').click();
+    await expect(heading(page, 'Menus')).toBeVisible();
+    await expect(heading(page, 'Book a table')).toBeHidden();
+  });
+});
+
+test.describe('the build with the activity screen', () => {
+  test.use({ variant: 'demo-activity' });
+
+  test('the tabs are Home, Activity, Profile and Locations, without a Wallet', async ({ openApp, page, sandbox }) => {
+    await seedSignedInDemoMember(page, sandbox.url);
+    await openApp();
+    await expectMain(page);
+    expect(await bottomTabLabels(page)).toEqual(['Home', 'Activity', 'Profile', 'Locations']);
+    await tab(page, 'Activity').click();
+    await expect(heading(page, 'ACTIVITY')).toBeVisible();
+  });
+});

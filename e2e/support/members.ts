@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+
+import { baseUrl } from './fixtures';
+import { seedRecord } from './storage';
+
+export const DEMO_MEMBER = { email: 'demo@orv.example', password: 'Demo1234!' };
+
+interface IdentityTokens {
+  id_token: string;
+  access_token: string;
+  refresh_token: string;
+}
+
+/** Signs the demo member in at the identity service as the app would, and reads the member record. */
+export async function demoMemberSignedIn(url = baseUrl()) {
+  const response = await fetch(`${url}/identity/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
+      realm: 'Username-Password-Authentication',
+      username: DEMO_MEMBER.email,
+      password: DEMO_MEMBER.password,
+      client_id: 'demo-client',
+      scope: 'openid profile email offline_access',
+    }),
+  });
+  if (!response.ok) throw new Error(`sign-in answered ${response.status}: ${await response.text()}`);
+  const tokens = (await response.json()) as IdentityTokens;
+  const { orvApiKey } = JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as { orvApiKey: string };
+  const member = await fetch(`${url}/api/v1/users/me`, {
+    headers: { 'x-api-key': orvApiKey, authorization: `Bearer ${tokens.id_token}`, accept: 'application/json' },
+  });
+  const { data: user } = (await member.json()) as { data: { id: string } };
+  return { tokens, user };
+}
+
+/**
+ * A browser that already holds the signed-in demo member past every step after sign-up, as
+ * an earlier app version left it (tokens inside the record: the app moves them itself), so
+ * the app opens on the signed-in tree. `expiresAt` defaults to an hour from now.
+ */
+export async function seedSignedInDemoMember(page: Page, url = baseUrl(), expiresAt = Date.now() + 3_600_000) {
+  const { tokens, user } = await demoMemberSignedIn(url);
+  await seedRecord(page, {
+    _persist: { version: 2, rehydrated: true },
+    session: {
+      showWelcomeScreen: false,
+      auth: {
+        idToken: tokens.id_token,
+        accessToken: tokens.access_token,
+        refreshToken: tokens.refresh_token,
+        tokenType: 'Bearer',
+        expiresAt,
+        provider: 'auth0',
+      },
+      user,
+    },
+    card: { didSkip: true, all: [] },
+  });
+  return { tokens, user };
+}

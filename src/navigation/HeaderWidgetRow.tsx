@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenLockComponent } from '../components/ScreenLockComponent';
+import { features } from '../config';
+import { audienceKeys } from '../store/models/audienceModel';
+import { PromotionalCodeComponent } from './placeholders/PromotionalCodeComponent';
+import { WalletSummaryComponent } from './placeholders/WalletSummaryComponent';
+
+const withPromoCode = features.promocodeCTA;
+
+/**
+ * The row the main headers carry: the wallet summary and, with promo codes on, the promo-code
+ * widget, each gone (nothing in its place) for a member of the audience that locks it.
+ */
+export function HeaderWidgetRow() {
+  return (
+    <View style={styles.row} testID="header-widget-row">
+      <ScreenLockComponent audienceKey={audienceKeys.walletSummary} isShowLock={false}>
+        <WalletSummaryComponent />
+      </ScreenLockComponent>
+      {withPromoCode ? (
+        <ScreenLockComponent audienceKey={audienceKeys.promoCodeButton} isShowLock={false}>
+          <PromotionalCodeComponent />
+        </ScreenLockComponent>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+});

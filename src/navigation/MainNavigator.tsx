@@ -1,0 +1,73 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DrawerActions } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+
+import { MainHeaderComponent } from '../components/MainHeaderComponent';
+import { features } from '../config';
+import { scale, theme } from '../theme';
+import { ActivityNavigator, activityTabOptions } from './ActivityNavigator';
+import { HomeNavigator, homeTabOptions } from './HomeNavigator';
+import { cardStackOptions } from './navigatorOptions';
+import { ProfileNavigator, profileTabOptions } from './ProfileNavigator';
+import { routeRequests } from './routeRequests';
+import { mainShape, mainTabsShape } from './routeTree';
+import type { MainStackParamList, MainTabsParamList } from './routes';
+import { VenuesNavigator, venuesTabOptions } from './VenuesNavigator';
+import { WalletNavigator, walletTabOptions } from './WalletNavigator';
+
+const Stack = createStackNavigator<MainStackParamList>();
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+const stackRequests = routeRequests(mainShape);
+const tabRequests = routeRequests(mainTabsShape);
+
+/** The bottom tabs; labels are fixed English and keep their size whatever the font setting. */
+export function MainTabsNavigator() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: { backgroundColor: theme.colors.primary },
+        tabBarActiveTintColor: theme.colors.accent,
+        tabBarLabelStyle: styles.label,
+        tabBarAllowFontScaling: false,
+        sceneStyle: styles.scene,
+      }}
+      UNSTABLE_router={tabRequests}
+    >
+      <Tabs.Screen name="Home" component={HomeNavigator} options={homeTabOptions} />
+      {features.activityScreen ? (
+        <Tabs.Screen name="Activity" component={ActivityNavigator} options={activityTabOptions} />
+      ) : (
+        <Tabs.Screen name="Wallet" component={WalletNavigator} options={walletTabOptions} />
+      )}
+      <Tabs.Screen name="Profile" component={ProfileNavigator} options={profileTabOptions} />
+      {features.locations ? <Tabs.Screen name="Venues" component={VenuesNavigator} options={venuesTabOptions} /> : null}
+    </Tabs.Navigator>
+  );
+}
+
+const mainTabsOptions: StackNavigationOptions = {
+  headerShown: true,
+  // The bell asks for the inbox from whichever tab shows; the menu opens the drawer.
+  header: ({ navigation }) => (
+    <MainHeaderComponent
+      onPressNotification={() => navigation.navigate('Notifications')}
+      onPressDrawer={() => navigation.dispatch(DrawerActions.openDrawer())}
+    />
+  ),
+};
+
+/** The drawer's `Main` route: the app bar over the bottom tabs. */
+export function MainNavigator() {
+  return (
+    <Stack.Navigator screenOptions={cardStackOptions} UNSTABLE_router={stackRequests}>
+      <Stack.Screen name="MainTabs" component={MainTabsNavigator} options={mainTabsOptions} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: scale(10) },
+  scene: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,62 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { features } from '../config';
+import { bottomTabIcon, cardStackOptions, platformTopTabOptions, tabStackHeader } from './navigatorOptions';
+import { RewardBannerComponent } from './placeholders/RewardBannerComponent';
+import { RewardTermsScreen } from './placeholders/RewardTermsScreen';
+import { VenueFilterComponent } from './placeholders/VenueFilterComponent';
+import { VenueRewardActionScreen } from './placeholders/VenueRewardActionScreen';
+import { VenueScreen } from './placeholders/VenueScreen';
+import { VenuesScreen } from './placeholders/VenuesScreen';
+import { routeRequests } from './routeRequests';
+import { venueRewardTabsShape, venuesShape } from './routeTree';
+import type { VenueRewardTabsParamList, VenuesStackParamList } from './routes';
+
+const Stack = createStackNavigator<VenuesStackParamList>();
+const Tabs = createMaterialTopTabNavigator<VenueRewardTabsParamList>();
+const stackRequests = routeRequests(venuesShape);
+const tabRequests = routeRequests(venueRewardTabsShape);
+
+export const venuesTabOptions = { tabBarLabel: 'Locations', tabBarIcon: bottomTabIcon('location-pin') };
+
+/** A reward opened from a venue: its details and terms, both given the route's reward. */
+export function VenueRewardTabs({ route }: StackScreenProps<VenuesStackParamList, 'VenueRewardDetail'>) {
+  return (
+    <Tabs.Navigator
+      key={route.params.reward.id}
+      tabBar={(props) => (
+        <View style={styles.gap}>
+          <RewardBannerComponent {...props} />
+        </View>
+      )}
+      screenOptions={platformTopTabOptions}
+      UNSTABLE_router={tabRequests}
+    >
+      <Tabs.Screen name="VenueRewardAction" component={VenueRewardActionScreen} options={{ title: 'Details' }} initialParams={route.params} />
+      <Tabs.Screen name="VenueRewardTerms" component={RewardTermsScreen} options={{ title: 'Terms & Conditions' }} initialParams={route.params} />
+    </Tabs.Navigator>
+  );
+}
+
+const venuesHeader = tabStackHeader('Our Locations', { centred: false });
+
+/** The Locations tab: the venue list, one venue, and a reward offered there. */
+export function VenuesNavigator() {
+  return (
+    <Stack.Navigator screenOptions={cardStackOptions} UNSTABLE_router={stackRequests}>
+      <Stack.Screen
+        name="Venues"
+        component={VenuesScreen}
+        options={features.venueCategoryCarousel ? venuesHeader : { ...venuesHeader, headerRight: () => <VenueFilterComponent /> }}
+      />
+      <Stack.Screen name="Venue" component={VenueScreen} options={tabStackHeader('Location Details', { centred: false })} />
+      <Stack.Screen name="VenueRewardDetail" component={VenueRewardTabs} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { paddingTop: 20 },
+});

@@ -1,0 +1,3 @@
+import { placeholderScreen } from './placeholderScreen';
+
+export const MenuDisplayScreen = placeholderScreen('Menu');

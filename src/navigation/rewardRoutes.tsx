@@ -1,0 +1,71 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+
+import { platformTopTabOptions } from './navigatorOptions';
+import { RedeemActionScreen } from './placeholders/RedeemActionScreen';
+import { RedeemTermsScreen } from './placeholders/RedeemTermsScreen';
+import { RedemptionBannerComponent } from './placeholders/RedemptionBannerComponent';
+import { RewardActionScreen } from './placeholders/RewardActionScreen';
+import { RewardBannerComponent } from './placeholders/RewardBannerComponent';
+import { RewardTermsScreen } from './placeholders/RewardTermsScreen';
+import { routeRequests } from './routeRequests';
+import { rewardDetailTabsShape, voucherRedemptionTabsShape } from './routeTree';
+import type {
+  MenuRoutesParamList,
+  RewardDetailTabsParamList,
+  RewardRoutesParamList,
+  VoucherRedemptionTabsParamList,
+} from './routes';
+import { MenuDisplayScreen } from './placeholders/MenuDisplayScreen';
+
+const RewardTabs = createMaterialTopTabNavigator<RewardDetailTabsParamList>();
+const VoucherTabs = createMaterialTopTabNavigator<VoucherRedemptionTabsParamList>();
+// Screens of a route set, registered in every stack that takes the set.
+const RouteSet = createStackNavigator<RewardRoutesParamList & MenuRoutesParamList>();
+
+const rewardDetailRequests = routeRequests(rewardDetailTabsShape);
+const voucherRequests = routeRequests(voucherRedemptionTabsShape);
+
+/** A reward's detail and terms; both tabs get the route's parameters. */
+export function RewardDetailTabs({ route }: StackScreenProps<RewardRoutesParamList, 'RewardDetail'>) {
+  return (
+    <RewardTabs.Navigator
+      // Another reward shown on this route gets tabs of its own.
+      key={route.params.reward.id}
+      tabBar={(props) => <RewardBannerComponent {...props} />}
+      screenOptions={platformTopTabOptions}
+      UNSTABLE_router={rewardDetailRequests}
+    >
+      <RewardTabs.Screen name="RewardAction" component={RewardActionScreen} options={{ title: 'Details' }} initialParams={route.params} />
+      <RewardTabs.Screen name="RewardTerms" component={RewardTermsScreen} options={{ title: 'Terms & Conditions' }} initialParams={route.params} />
+    </RewardTabs.Navigator>
+  );
+}
+
+/** A voucher's redemption and its terms; both tabs get the route's parameters. */
+export function VoucherRedemptionTabs({ route }: StackScreenProps<RewardRoutesParamList, 'VoucherRedemption'>) {
+  return (
+    <VoucherTabs.Navigator
+      key={route.params.voucher.id}
+      tabBar={(props) => <RedemptionBannerComponent {...props} voucher={route.params.voucher} />}
+      screenOptions={platformTopTabOptions}
+      UNSTABLE_router={voucherRequests}
+    >
+      <VoucherTabs.Screen name="RedeemAction" component={RedeemActionScreen} options={{ title: 'Details' }} initialParams={route.params} />
+      <VoucherTabs.Screen name="RedeemTerms" component={RedeemTermsScreen} options={{ title: 'Terms & Conditions' }} initialParams={route.params} />
+    </VoucherTabs.Navigator>
+  );
+}
+
+/** `RewardDetail` and `VoucherRedemption`, for the home and the wallet stacks; no stack header. */
+export const rewardRoutes = (
+  <>
+    <RouteSet.Screen name="RewardDetail" component={RewardDetailTabs} options={{ headerShown: false }} />
+    <RouteSet.Screen name="VoucherRedemption" component={VoucherRedemptionTabs} options={{ headerShown: false }} />
+  </>
+);
+
+/** `MenuDisplay`, the menu viewer; it draws its own header. */
+export const menuRoutes = (
+  <RouteSet.Screen name="MenuDisplay" component={MenuDisplayScreen} options={{ title: 'Menu', headerShown: false }} />
+);

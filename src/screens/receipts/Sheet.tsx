@@ -1,0 +1,4 @@
+import { SheetComponent } from './SheetComponent';
+
+export default SheetComponent;
+export type { SheetComponentProps, SheetType } from './SheetComponent';

@@ -1,0 +1,20 @@
+/** Why the receipts API rejected a claim, by key. */
+export const receiptRejectReason = {
+  other: 'OTHER',
+  verified: 'VERIFIED',
+  validData: 'VALID_DATA',
+  duplicate: 'DUPLICATE',
+  invalidMerchant: 'INVALID_MERCHANT',
+  invalidDate: 'INVALID_DATE',
+  insufficientData: 'INSUFFICIENT_DATA',
+  suspicious: 'SUSPICIOUS',
+  suspiciousContext: 'SUSPICIOUS_CONTEXT',
+  noQualifyingProducts: 'NO_QUALIFYING_PRODUCTS',
+  invalidMultipageClaim: 'INVALID_MULTIPAGE_CLAIM',
+  shadowMode: 'SHADOW_MODE',
+  flaggedForSpotCheck: 'FLAGGED_FOR_SPOT_CHECK',
+  ruleEngineThrewError: 'RULE_ENGINE_THREW_ERROR',
+  invalidVenue: 'INVALID_VENUE',
+  formatSubmissionLimitExceeded: 'FORMAT_SUBMISSION_LIMIT_EXCEEDED',
+  test: 'TEST',
+} as const;
