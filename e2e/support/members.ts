@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { baseUrl } from './fixtures';
+import type { SandboxKeys } from '../../sandbox/context';
 import { seedRecord } from './storage';
+import { variantUrl } from './variants';
 
 export const DEMO_MEMBER = { email: 'demo@orv.example', password: 'Demo1234!' };
 
@@ -11,8 +12,11 @@ interface IdentityTokens {
   refresh_token: string;
 }
 
+/** The run's keys, as global set-up hands them to the tests. */
+const runKeys = (): SandboxKeys => JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as SandboxKeys;
+
 /** Signs the demo member in at the identity service as the app would, and reads the member record. */
-export async function demoMemberSignedIn(url = baseUrl()) {
+export async function demoMemberSignedIn(url = variantUrl('demo'), keys = runKeys()) {
   const response = await fetch(`${url}/identity/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -27,7 +31,7 @@ export async function demoMemberSignedIn(url = baseUrl()) {
   });
   if (!response.ok) throw new Error(`sign-in answered ${response.status}: ${await response.text()}`);
   const tokens = (await response.json()) as IdentityTokens;
-  const { orvApiKey } = JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as { orvApiKey: string };
+  const { orvApiKey } = keys;
   const member = await fetch(`${url}/api/v1/users/me`, {
     headers: { 'x-api-key': orvApiKey, authorization: `Bearer ${tokens.id_token}`, accept: 'application/json' },
   });
@@ -40,12 +44,18 @@ export async function demoMemberSignedIn(url = baseUrl()) {
  * an earlier app version left it (tokens inside the record: the app moves them itself), so
  * the app opens on the signed-in tree. `expiresAt` defaults to an hour from now.
  */
-export async function seedSignedInDemoMember(page: Page, url = baseUrl(), expiresAt = Date.now() + 3_600_000) {
-  const { tokens, user } = await demoMemberSignedIn(url);
+export async function seedSignedInDemoMember(
+  page: Page,
+  url = variantUrl('demo'),
+  expiresAt = Date.now() + 3_600_000,
+  keys = runKeys(),
+) {
+  const { tokens, user } = await demoMemberSignedIn(url, keys);
   await seedRecord(page, {
     _persist: { version: 2, rehydrated: true },
     session: {
       showWelcomeScreen: false,
+      showRegistrationMessage: false,
       auth: {
         idToken: tokens.id_token,
         accessToken: tokens.access_token,

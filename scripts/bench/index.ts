@@ -1,4 +1,5 @@
 import { jestBenchmark } from './jestBenchmark';
+import { navigationSoakBenchmark } from './navigationSoak';
 import { startupBenchmark } from './startup';
 import type { Benchmark } from './types';
 
@@ -17,4 +18,5 @@ export const benchmarks: Benchmark[] = [
     'src/store/models/rewardsModel.bench.ts',
   ),
   startupBenchmark,
+  navigationSoakBenchmark,
 ];

@@ -77,6 +77,9 @@ export const BUILD_SETTING_KEYS = [
   'FIREBASE_STORAGE_EMULATOR_URL',
   // A document store over HTTP and server-sent events; without it the app uses Firebase's.
   'DOCUMENT_STORE_URL',
+  'FACEBOOK_PROFILE_URL',
+  'INSTAGRAM_PROFILE_URL',
+  'TWITTER_PROFILE_URL',
 ] as const;
 
 // Keys whose values are credentials: a tenant env file must not hold them, they come

@@ -93,7 +93,8 @@ describe('the drawer', () => {
     const { navigation, state } = await start({ TENANT_SLUG: slug });
     await tree.rtl.act(async () => navigation.navigate(route));
     expect(shownPath(state())).toEqual([route]);
-    expect(await tree.screen.findByRole('header', { name: page })).toBeTruthy();
+    // The content page of that name, titled with it.
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: page });
   });
 
   it.each([
