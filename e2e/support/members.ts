@@ -5,6 +5,10 @@ import { seedRecord } from './storage';
 import { variantUrl } from './variants';
 
 export const DEMO_MEMBER = { email: 'demo@orv.example', password: 'Demo1234!' };
+/** The second seed member, in the audience that locks the wallet summary and table booking. */
+export const SECOND_MEMBER = { email: 'sam.taylor@orv.example', password: 'Taylor1234!' };
+
+type MemberLogin = typeof DEMO_MEMBER;
 
 interface IdentityTokens {
   id_token: string;
@@ -15,16 +19,16 @@ interface IdentityTokens {
 /** The run's keys, as global set-up hands them to the tests. */
 const runKeys = (): SandboxKeys => JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as SandboxKeys;
 
-/** Signs the demo member in at the identity service as the app would, and reads the member record. */
-export async function demoMemberSignedIn(url = variantUrl('demo'), keys = runKeys()) {
+/** Signs a member (the demo member unless told) in at the identity service as the app would, and reads the member record. */
+export async function demoMemberSignedIn(url = variantUrl('demo'), keys = runKeys(), login: MemberLogin = DEMO_MEMBER) {
   const response = await fetch(`${url}/identity/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
       realm: 'Username-Password-Authentication',
-      username: DEMO_MEMBER.email,
-      password: DEMO_MEMBER.password,
+      username: login.email,
+      password: login.password,
       client_id: 'demo-client',
       scope: 'openid profile email offline_access',
     }),
@@ -49,8 +53,9 @@ export async function seedSignedInDemoMember(
   url = variantUrl('demo'),
   expiresAt = Date.now() + 3_600_000,
   keys = runKeys(),
+  login: MemberLogin = DEMO_MEMBER,
 ) {
-  const { tokens, user } = await demoMemberSignedIn(url, keys);
+  const { tokens, user } = await demoMemberSignedIn(url, keys, login);
   await seedRecord(page, {
     _persist: { version: 2, rehydrated: true },
     session: {
