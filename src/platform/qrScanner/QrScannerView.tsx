@@ -1,5 +1,5 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect } from 'react';
+import { CameraView, PermissionStatus, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { accentColor } from '../../theme';
@@ -15,12 +15,22 @@ export default function QrScannerView({ onRead, topContent, bottomContent, notAu
   // The camera alone: codes need no microphone.
   const [permission, requestPermission] = useCameraPermissions();
 
+  // Asked once per opening: a browser reports it may always ask again, even after a refusal.
+  const asked = useRef(false);
+  const [answered, setAnswered] = useState(false);
+  const undecided = permission?.status === PermissionStatus.UNDETERMINED;
+
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
+    if (!undecided || asked.current) return;
+    asked.current = true;
+    requestPermission().then(
+      () => setAnswered(true),
+      () => setAnswered(true),
+    );
+  }, [undecided, requestPermission]);
 
   let middle;
-  if (!permission || (!permission.granted && permission.canAskAgain)) {
+  if (!permission || (undecided && !answered)) {
     middle = <ActivityIndicator size="large" color={accentColor} />;
   } else if (!permission.granted) {
     middle = notAuthorizedView ?? null;
