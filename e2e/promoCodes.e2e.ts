@@ -108,6 +108,9 @@ test.describe('promotional codes', () => {
   test('offline at Submit the code is invalid; back online the same code is valid', async ({ openApp, page, context, expectFailedRequests }) => {
     expectFailedRequests({ pathname: '/api/v1/events' });
     await openEntryDialog(page, openApp);
+    // Everything the app loads at start (fonts included) is in before the network goes.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await context.setOffline(true);
     await submit(page, 'ORVDEMO-WELCOME50');
     await expect(page.getByText('Invalid Code', { exact: true })).toBeVisible();

@@ -28,8 +28,11 @@ export interface PromotionalCodeComponentProps {
 
 const FADE_MS = 250;
 
+// Hidden from screen readers, so the button is named by its label alone.
 const scanGlyph = ({ size, color }: { size: number; color: string }) => (
-  <MaterialCommunityIcons name="qrcode-scan" size={size} color={color} />
+  <View aria-hidden importantForAccessibility="no-hide-descendants">
+    <MaterialCommunityIcons name="qrcode-scan" size={size} color={color} />
+  </View>
 );
 
 /** The camera over the whole screen, fading in. */
