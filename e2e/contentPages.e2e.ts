@@ -192,8 +192,12 @@ test.describe('signed in', () => {
 
     await sandbox.fault({ path: ENTRIES, status: 500, body: { message: 'Content is resting' } });
     await openFromDrawer(page, 'BLOG');
-    await expect(page.getByRole('alert', { name: 'Error. Content is resting' })).toBeVisible();
+    const banner = page.getByRole('alert', { name: 'Error. Content is resting' });
+    await expect(banner).toBeVisible();
     await expect(visibleText(page, EMPTY)).toBeVisible();
+    // A tap closes the banner, which otherwise covers the header for a while.
+    await banner.click();
+    await expect(banner).toBeHidden();
     await button(page, 'Back').click();
     await openFromDrawer(page, 'ABOUT US');
     await expect(page.getByText('Orv Demo runs restaurants and bars across the country.')).toBeVisible();
@@ -218,7 +222,7 @@ test.describe('the audience lock', () => {
   test.use({ variant: 'demo-home-tabs' });
 
   test('locks table booking for the second seed member, whose "Log out" signs out', async ({ openApp, page, sandbox }) => {
-    await seedSignedInDemoMember(page, sandbox.url, undefined, undefined, SECOND_MEMBER);
+    await seedSignedInDemoMember(page, sandbox.url, undefined, SECOND_MEMBER);
     await openApp();
     await expectMain(page);
     await tab(page, 'Book A Table').click();

@@ -146,7 +146,7 @@ test.describe('social sign-in with the tenant listing registration fields', () =
       await welcomeSeen(page);
       await openApp();
       await signInThroughPopup(page, provider, 'New member');
-      await expect(page.getByRole('heading', { name: 'Required fields' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Register - Step 2' })).toBeVisible();
       await expect.poll(async () => (await session(page)).userSignUpData).toMatchObject({ givenName: 'Robin', familyName: 'Newcomer' });
       expect((await session(page)).user ?? null).toBeNull();
     });
@@ -194,7 +194,8 @@ test.describe('social sign-in with no registration fields listed', () => {
 
     await button(page, 'Log in With Facebook').click();
     await button(page, 'Terms and Conditions').click();
-    const pageTitle = page.getByText('Terms & Conditions', { exact: true });
+    // The bar's title; the page's own first heading, once loaded, has the same text.
+    const pageTitle = page.getByText('Terms & Conditions', { exact: true }).first();
     await expect(pageTitle).toBeVisible();
     await expect(pageTitle).toHaveCSS('text-transform', 'uppercase');
     await page.getByRole('button', { name: 'Back' }).click();

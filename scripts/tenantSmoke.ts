@@ -68,7 +68,7 @@ async function checkRow(browser: Browser, row: TenantRow, url: string, keys: San
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
   try {
-    await seedSignedInDemoMember(page, url, undefined, keys);
+    await seedSignedInDemoMember(page, url, undefined, undefined, keys);
     await page.goto(url);
     for (const name of ['Notifications', 'Menu']) {
       await page.getByRole('button', { name, exact: true }).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });

@@ -20,7 +20,7 @@ interface IdentityTokens {
 const runKeys = (): SandboxKeys => JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as SandboxKeys;
 
 /** Signs a member (the demo member unless told) in at the identity service as the app would, and reads the member record. */
-export async function demoMemberSignedIn(url = variantUrl('demo'), keys = runKeys(), login: MemberLogin = DEMO_MEMBER) {
+export async function demoMemberSignedIn(url = variantUrl('demo'), login: MemberLogin = DEMO_MEMBER, keys = runKeys()) {
   const response = await fetch(`${url}/identity/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -52,10 +52,10 @@ export async function seedSignedInDemoMember(
   page: Page,
   url = variantUrl('demo'),
   expiresAt = Date.now() + 3_600_000,
-  keys = runKeys(),
   login: MemberLogin = DEMO_MEMBER,
+  keys = runKeys(),
 ) {
-  const { tokens, user } = await demoMemberSignedIn(url, keys, login);
+  const { tokens, user } = await demoMemberSignedIn(url, login, keys);
   await seedRecord(page, {
     _persist: { version: 2, rehydrated: true },
     session: {

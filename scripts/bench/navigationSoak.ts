@@ -86,7 +86,7 @@ export async function runNavigationSoak({ root }: Pick<BenchContext, 'root'>, ro
     // Pages that leave the app (social links) open in new tabs; the soak stays in the app.
     context.on('page', (opened) => void opened.close());
     const page = await context.newPage();
-    await seedSignedInDemoMember(page, served.url, undefined, keys);
+    await seedSignedInDemoMember(page, served.url, undefined, undefined, keys);
     await page.goto(served.url);
     await button(page, 'Notifications').waitFor({ timeout: STEP_TIMEOUT_MS });
     await openDrawer(page);

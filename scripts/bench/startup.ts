@@ -141,7 +141,7 @@ async function signedInColdStart(browser: Browser, url: string, keys: SandboxKey
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await seedSignedInDemoMember(page, url, undefined, keys);
+    await seedSignedInDemoMember(page, url, undefined, undefined, keys);
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await page.waitForFunction(
       () => (document.querySelector('[aria-label="Notifications"]') ? performance.now() : null),
