@@ -105,18 +105,18 @@ test.describe('promotional codes', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('offline at Submit the code is invalid; back online the same code is valid', async ({ openApp, page, context, expectFailedRequests }) => {
+  test('with the connection gone at Submit the code is invalid; back online the same code is valid', async ({ openApp, page, expectFailedRequests }) => {
     expectFailedRequests({ pathname: '/api/v1/events' });
     await openEntryDialog(page, openApp);
-    // Everything the app loads at start (fonts included) is in before the network goes.
-    await page.waitForLoadState('networkidle');
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await context.setOffline(true);
+    // The code's request meets a dropped connection. (Taking the whole page offline also cuts
+    // off the font files the web build fetches on first use, which logs errors of its own.)
+    const isEventPost = (url: URL) => url.pathname === '/api/v1/events';
+    await page.route(isEventPost, (route) => route.abort('internetdisconnected'));
     await submit(page, 'ORVDEMO-WELCOME50');
     await expect(page.getByText('Invalid Code', { exact: true })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
 
-    await context.setOffline(false);
+    await page.unroute(isEventPost);
     await button(page, 'Try Again').click();
     await submit(page, 'ORVDEMO-WELCOME50');
     await expect(page.getByText('Valid Code', { exact: true })).toBeVisible();
