@@ -86,7 +86,8 @@ test.describe('the build without the home grid', () => {
     await seedSignedInDemoMember(page, sandbox.url);
     await openApp();
     await expectMain(page);
-    await expect(heading(page, 'Rewards')).toBeVisible();
+    // The Rewards tab's home, with the nearby rewards of this build.
+    await expect(heading(page, 'NEARBY NOW')).toBeVisible();
     for (const label of ['Rewards', 'Book A Table', 'Menus']) await expect(tab(page, label)).toBeVisible();
     await tab(page, 'Book A Table').click();
     await expect(heading(page, 'Book a table')).toBeVisible();

@@ -1,5 +1,6 @@
 import { jestBenchmark } from './jestBenchmark';
 import { navigationSoakBenchmark } from './navigationSoak';
+import { rewardListBenchmark } from './rewardList';
 import { startupBenchmark } from './startup';
 import type { Benchmark } from './types';
 
@@ -19,4 +20,5 @@ export const benchmarks: Benchmark[] = [
   ),
   startupBenchmark,
   navigationSoakBenchmark,
+  rewardListBenchmark,
 ];

@@ -22,7 +22,7 @@ import type { BenchContext, BenchFigures, Benchmark } from './types';
 
 export const GATE_READY_MARK = 'orv:gate-ready';
 const RUNS = 15;
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -56,13 +56,19 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The baseline's web export, from a project folder made for it inside dist/. */
-function buildBaseline(root: string, sandboxUrl: string, keys: SandboxKeys, outDir: string) {
+/** A bench page's web export (the baseline by default), from a project folder made for it inside dist/. */
+export function buildBaseline(
+  root: string,
+  sandboxUrl: string,
+  keys: SandboxKeys,
+  outDir: string,
+  entry = 'scripts/bench/baselineEntry',
+) {
   const project = fs.mkdtempSync(path.join(root, 'dist', 'bench-baseline-project-'));
   const fromProject = (file: string) => JSON.stringify(path.relative(project, path.join(root, file)));
   const files: Record<string, string> = {
     'package.json': JSON.stringify({ name: 'orv-bench-baseline', private: true, main: './index.js' }),
-    'index.js': `import ${fromProject('scripts/bench/baselineEntry')};\n`,
+    'index.js': `import ${fromProject(entry)};\n`,
     'babel.config.js': `module.exports = require(${fromProject('babel.config.js')});\n`,
     // The app's own configuration, so the baseline gets the same build values and plugins.
     'app.config.js': `module.exports = require('tsx/cjs/api').require(${fromProject('app.config.ts')}, __filename);\n`,

@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { features } from '../config';
 import { BannerTabsComponent } from '../screens/loyalty/banners/BannerTabsComponent';
+import { HomeScreen } from '../screens/loyalty/rewards/HomeScreen';
 import { HeaderWidgetRow } from './HeaderWidgetRow';
 import { bottomTabIcon, modalStackOptions } from './navigatorOptions';
 import { BookTableScreen } from './placeholders/BookTableScreen';
 import { HomeGridScreen } from './placeholders/HomeGridScreen';
-import { HomeScreen } from './placeholders/HomeScreen';
 import { MenusScreen } from './placeholders/MenusScreen';
 import { NotificationsScreen } from './placeholders/NotificationsScreen';
 import { menuRoutes, rewardRoutes } from './rewardRoutes';

@@ -3,11 +3,10 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { StyleSheet, View } from 'react-native';
 
 import { features } from '../config';
+import { RewardBannerComponent } from '../screens/loyalty/rewards/RewardBannerComponent';
+import { RewardTermsScreen, VenueRewardActionScreen } from '../screens/loyalty/rewards/RewardDetailScreens';
 import { bottomTabIcon, cardStackOptions, platformTopTabOptions, tabStackHeader } from './navigatorOptions';
-import { RewardBannerComponent } from './placeholders/RewardBannerComponent';
-import { RewardTermsScreen } from './placeholders/RewardTermsScreen';
 import { VenueFilterComponent } from './placeholders/VenueFilterComponent';
-import { VenueRewardActionScreen } from './placeholders/VenueRewardActionScreen';
 import { VenueScreen } from './placeholders/VenueScreen';
 import { VenuesScreen } from './placeholders/VenuesScreen';
 import { routeRequests } from './routeRequests';

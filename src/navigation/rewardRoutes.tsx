@@ -3,11 +3,9 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { platformTopTabOptions } from './navigatorOptions';
 import { RedeemActionScreen } from './placeholders/RedeemActionScreen';
-import { RedeemTermsScreen } from './placeholders/RedeemTermsScreen';
 import { RedemptionBannerComponent } from './placeholders/RedemptionBannerComponent';
-import { RewardActionScreen } from './placeholders/RewardActionScreen';
-import { RewardBannerComponent } from './placeholders/RewardBannerComponent';
-import { RewardTermsScreen } from './placeholders/RewardTermsScreen';
+import { RewardBannerComponent } from '../screens/loyalty/rewards/RewardBannerComponent';
+import { RedeemTermsScreen, RewardActionScreen, RewardTermsScreen } from '../screens/loyalty/rewards/RewardDetailScreens';
 import { routeRequests } from './routeRequests';
 import { rewardDetailTabsShape, voucherRedemptionTabsShape } from './routeTree';
 import type {

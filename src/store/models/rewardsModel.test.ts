@@ -301,6 +301,19 @@ describe('rewards model', () => {
       expect((built.store.getState().rewards.reward as Reward).description).toBe('Now with cream');
     });
 
+    it('keeps the reward asked last when an earlier reply comes late, and caches both', async () => {
+      const built = await build();
+      const held = holdRequests((url) => url === '/api/v1/rewards/rwd-free-tiramisu');
+      const earlier = built.store.dispatch.rewards.fetchReward('rwd-free-tiramisu');
+      await settle();
+      await built.store.dispatch.rewards.fetchReward('rwd-any-main');
+      held.release();
+      await earlier;
+      const { reward, rewardDescriptions } = built.store.getState().rewards;
+      expect((reward as Reward).id).toBe('rwd-any-main');
+      expect(Object.keys(rewardDescriptions).sort()).toEqual(['rwd-any-main', 'rwd-free-tiramisu']);
+    });
+
     it('raises a failure under "rewards"', async () => {
       const built = await build();
       await built.store.dispatch.rewards.fetchReward('rwd-nope');

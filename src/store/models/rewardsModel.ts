@@ -55,17 +55,20 @@ export const initialRewardsState: RewardsState = {
 
 const byTitle = (a: RewardSection, b: RewardSection) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0);
 
+const withDescription = (state: RewardsState, reward: Reward) => ({
+  ...state.rewardDescriptions,
+  [reward.id]: { description: reward.description, terms: reward.terms },
+});
+
 const section = (title: string, rewards: Reward[]): RewardSection => ({ title, data: [...rewards, { isFake: true }] });
 
 export const rewards = createModel<RootModel>()({
   state: initialRewardsState,
   reducers: {
     setMany: (state, all: Reward[]) => ({ ...state, all }),
-    setReward: (state, reward: Reward) => ({
-      ...state,
-      reward,
-      rewardDescriptions: { ...state.rewardDescriptions, [reward.id]: { description: reward.description, terms: reward.terms } },
-    }),
+    setReward: (state, reward: Reward) => ({ ...state, reward, rewardDescriptions: withDescription(state, reward) }),
+    /** A reply to an earlier reward than the one asked last still fills the cache. */
+    addRewardDescription: (state, reward: Reward) => ({ ...state, rewardDescriptions: withDescription(state, reward) }),
     /** A section whose title is held already is dropped: the held one keeps its content. */
     addLazyRewards: (state, sections: RewardSection[]) => {
       const titles = new Set(state.lazyRewards.map((held) => held.title));
@@ -82,6 +85,8 @@ export const rewards = createModel<RootModel>()({
   effects: (dispatch) => {
     // Lists of different queries, and the location step, may overlap: only the latest is stored.
     const latestList = createLatestRequest();
+    // Details opened one after another: a late reply must not replace the one shown now.
+    const latestReward = createLatestRequest();
 
     /** The rewards of every venue, joined in venue order, the first of each id kept. */
     async function rewardsOfVenues(venueIds: string[], credentials: ApiCredentials, concurrency = venueIds.length) {
@@ -144,10 +149,15 @@ export const rewards = createModel<RootModel>()({
       },
 
       async fetchReward(rewardId: string, rootState) {
+        const isLatest = latestReward();
         await withFailureRule(dispatch, 'rewards', async () => {
           const credentials = requireCredentials(rootState.session);
           const reward = await RewardsApi.fetchReward(rewardId, credentials);
-          if (isStillHeld(dispatch, credentials)) dispatch.rewards.setReward(reward);
+          // A reply for a member who has since signed out is dropped; one for an earlier reward
+          // than the one asked last still fills the cache.
+          if (!isStillHeld(dispatch, credentials)) return;
+          if (isLatest()) dispatch.rewards.setReward(reward);
+          else dispatch.rewards.addRewardDescription(reward);
         });
       },
 
