@@ -39,6 +39,15 @@ function exportCommand({ sandboxUrl, keys, outDir, config = {}, tenantEnvFile, m
   return { args, env, cleanUp: () => fs.rmSync(cacheDir, { recursive: true, force: true }) };
 }
 
+/**
+ * The QR decoder's wasm, which the web scanner loads from beside the app rather than from the
+ * polyfill's default public CDN.
+ */
+export function copyScannerWasm(outDir: string) {
+  const wasm = require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [ROOT] });
+  fs.copyFileSync(wasm, path.join(outDir, 'zxing_reader.wasm'));
+}
+
 export function buildWeb(options: WebBuildOptions) {
   const { args, env, cleanUp } = exportCommand(options);
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
@@ -46,6 +55,7 @@ export function buildWeb(options: WebBuildOptions) {
   if (result.status !== 0) {
     throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
   }
+  copyScannerWasm(options.outDir);
   return options.outDir;
 }
 
@@ -63,8 +73,15 @@ export function buildWebAsync(options: WebBuildOptions): Promise<string> {
     });
     child.on('close', (code) => {
       cleanUp();
-      if (code === 0) resolve(options.outDir);
-      else reject(new Error(`web build of ${options.outDir} failed (exit ${code}):\n${output}`));
+      if (code !== 0) reject(new Error(`web build of ${options.outDir} failed (exit ${code}):\n${output}`));
+      else {
+        try {
+          copyScannerWasm(options.outDir);
+          resolve(options.outDir);
+        } catch (error) {
+          reject(error as Error);
+        }
+      }
     });
   });
 }

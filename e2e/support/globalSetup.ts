@@ -4,6 +4,7 @@ import path from 'node:path';
 import { generateKeys } from '../../sandbox/keys';
 import { ROOT, workersPerBuild } from '../../scripts/buildWeb';
 import { buildAndServe } from '../../scripts/servedBuild';
+import { QR_VIDEO_ENV, writeQrVideo } from './qrVideo';
 import { chosenVariants, variants, VARIANT_URLS_ENV } from './variants';
 
 // One web build per variant and one sandbox serving each for the whole run, built side by
@@ -34,5 +35,9 @@ export default async function globalSetup() {
   console.log(`Built ${chosen.join(', ')} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   process.env[VARIANT_URLS_ENV] = JSON.stringify(urls);
   process.env.E2E_SANDBOX_KEYS = JSON.stringify(keys);
+  // What the scanner tests' fake camera shows.
+  const qrVideo = path.join(runDir, 'qr-welcome50.y4m');
+  writeQrVideo(qrVideo, 'ORVDEMO-WELCOME50');
+  process.env[QR_VIDEO_ENV] = qrVideo;
   return tearDown;
 }

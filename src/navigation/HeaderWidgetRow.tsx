@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenLockComponent } from '../components/ScreenLockComponent';
 import { features } from '../config';
 import { audienceKeys } from '../store/models/audienceModel';
-import { PromotionalCodeComponent } from './placeholders/PromotionalCodeComponent';
+import { PromotionalCodeBinding } from '../screens/receipts/PromotionalCodeBinding';
 import { WalletSummaryComponent } from '../screens/loyalty/wallet/WalletSummaryComponent';
 
 const withPromoCode = features.promocodeCTA;
@@ -20,7 +20,7 @@ export function HeaderWidgetRow() {
       </ScreenLockComponent>
       {withPromoCode ? (
         <ScreenLockComponent audienceKey={audienceKeys.promoCodeButton} isShowLock={false}>
-          <PromotionalCodeComponent />
+          <PromotionalCodeBinding />
         </ScreenLockComponent>
       ) : null}
     </View>

@@ -1,0 +1,3 @@
+import { KeyboardShiftComponent } from './KeyboardShiftComponent';
+
+export default KeyboardShiftComponent;
