@@ -11,6 +11,9 @@ const DEVICE_KEY = '@orv:push:device';
 
 const spinner = (page: Page) => page.getByTestId('root-spinner');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const WELCOME = 'Welcome to Orv Demo!';
+/** The sign-in choice, the first screen of the signed-out flow. */
+const signInChoice = (page: Page) => page.getByRole('button', { name: 'Log in with email', exact: true });
 
 async function sandboxPost<T>(path: string, body: object): Promise<T> {
   const response = await fetch(`${baseUrl()}${path}`, {
@@ -78,9 +81,9 @@ test.describe('the root gate at a cold start', () => {
     const releaseSettings = await holdRequests(page, 'GET', '/api/v1/settings');
     await openApp();
     await expect(spinner(page)).toBeVisible();
-    await expect(heading(page, 'Welcome')).toBeHidden();
+    await expect(heading(page, WELCOME)).toBeHidden();
     releaseSettings();
-    await expect(heading(page, 'Welcome')).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeVisible();
     await expect(spinner(page)).toBeHidden();
     expect(pageErrors).toEqual([]);
   });
@@ -92,8 +95,8 @@ test.describe('the root gate at a cold start', () => {
   }) => {
     await seedRecord(page, { _persist: { version: 2, rehydrated: true }, session: { showWelcomeScreen: false } });
     await openApp();
-    await expect(heading(page, 'Sign in')).toBeVisible();
-    await expect(heading(page, 'Welcome')).toBeHidden();
+    await expect(signInChoice(page)).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeHidden();
     expect(pageErrors).toEqual([]);
   });
 
@@ -113,7 +116,7 @@ test.describe('the root gate at a cold start', () => {
     const banner = page.getByRole('alert', { name: 'Error. Settings are being updated' });
     await expect(banner).toBeVisible();
     // The gate goes on once the request has failed.
-    await expect(heading(page, 'Welcome')).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeVisible();
 
     await page.clock.runFor(4000);
     await expect(banner).toBeVisible();
@@ -134,7 +137,7 @@ test.describe('the root gate with pushes', () => {
     const pushUserId = await consentedToPushes(page);
     await openApp();
     const userId = await pushUserId();
-    await expect(heading(page, 'Welcome')).toBeVisible();
+    await expect(heading(page, WELCOME)).toBeVisible();
 
     await expect
       .poll(async () => (await sandboxPost<{ delivered: string[] }>('/__sandbox/push/send', { userId, ...push })).delivered)
@@ -174,27 +177,6 @@ test.describe('the root gate with pushes', () => {
 });
 
 test.describe('the root gate with a signed-in member and malformed replies', () => {
-  /** The demo member's record as an earlier run left it, tokens inside (the app moves them). */
-  async function signedInRecord(page: Page) {
-    const { tokens, user } = await demoMemberSignedIn();
-    await seedRecord(page, {
-      _persist: { version: 2, rehydrated: true },
-      session: {
-        showWelcomeScreen: false,
-        auth: {
-          idToken: tokens.id_token,
-          accessToken: tokens.access_token,
-          refreshToken: tokens.refresh_token,
-          tokenType: 'Bearer',
-          expiresAt: Date.now() + 3_600_000,
-          provider: 'auth0',
-        },
-        user,
-      },
-      card: { didSkip: true, all: [] },
-    });
-  }
-
   const success = (data: unknown) => ({ status: 200, json: data === undefined ? { status: 'success' } : { status: 'success', data } });
 
   for (const [name, pathname, data] of [
@@ -204,8 +186,8 @@ test.describe('the root gate with a signed-in member and malformed replies', () 
     ['the member with data null', '/api/v1/users/me', null],
     ['the member as an empty object', '/api/v1/users/me', {}],
   ] as const) {
-    test(`${name}: the member sees the unknown error and the app, also after a restart`, async ({ openApp, page, pageErrors }) => {
-      await signedInRecord(page);
+    test(`${name}: the member sees the unknown error and the app, also after a restart`, async ({ openApp, page, pageErrors, sandbox }) => {
+      await seedSignedInDemoMember(page, sandbox.url);
       await holdRequests(page, 'GET', pathname, success(data));
       await openApp();
       await expect(page.getByRole('alert', { name: 'Error. An unknown error occured' })).toBeVisible();

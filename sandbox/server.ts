@@ -20,7 +20,9 @@ export interface SandboxOptions {
 export const LOOPBACK = '127.0.0.1';
 
 export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // The static plugin lists the whole build when it starts; on a busy machine, with several
+  // builds served side by side, that can take longer than Fastify's default 10 s.
+  const app = Fastify({ logger: options.logger ?? false, pluginTimeout: 120_000 });
   const faults = new FaultSwitch();
   const resetListeners: (() => void)[] = [];
   let data: SeedData = loadSeed(options.seedDir);

@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit tests, then the end-to-end suite; ends with one
+// `npm test`: type check, lint, unit tests, the end-to-end suite, then the tenant smoke run; ends with one
 // line "N passed, N failed" over all of them and fails if anything failed.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -53,6 +53,17 @@ if (e2e) {
   tally.failed += e2e.stats.unexpected + e2e.stats.flaky;
 }
 if (e2eStatus !== 0 && (!e2e || e2e.stats.unexpected + e2e.stats.flaky === 0)) tally.failed++;
+
+// One check per tenant row of scripts/tenantMatrix.ts.
+const tenantsFile = path.join(results, 'tenant-smoke.json');
+fs.rmSync(tenantsFile, { force: true });
+const tenantsStatus = run('tenant smoke run', 'npx', ['tsx', 'scripts/tenantSmoke.ts']);
+const tenants = readJson<{ passed: number; failed: number }>(tenantsFile);
+if (tenants) {
+  tally.passed += tenants.passed;
+  tally.failed += tenants.failed;
+}
+if (tenantsStatus !== 0 && (!tenants || tenants.failed === 0)) tally.failed++;
 
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
 process.exit(tally.failed > 0 ? 1 : 0);

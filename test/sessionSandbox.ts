@@ -15,7 +15,7 @@ import type * as TestStoreModule from './store';
 import { loadWithConfig } from './testConfig';
 
 export const CLIENT_ID = 'orv-test-client';
-export const DEMO = { email: 'demo@orv.example', password: 'Demo1234!', phoneNumber: '+447700900123' };
+export const DEMO = { email: 'demo@orv.example', password: 'Demo1234!', phoneNumber: '+447400123456' };
 export const DEMO_MEMBER_ID = 'mbr-demo-member';
 
 /** One request that reached the sandbox, with its parsed body. */

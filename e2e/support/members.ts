@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { baseUrl } from './fixtures';
+import type { SandboxKeys } from '../../sandbox/context';
 import { seedRecord } from './storage';
+import { variantUrl } from './variants';
 
 export const DEMO_MEMBER = { email: 'demo@orv.example', password: 'Demo1234!' };
-/** The second member: 150 points, in the audience that locks the wallet summary and table booking. */
-export const SAM_TAYLOR = { email: 'sam.taylor@orv.example', password: 'Taylor1234!' };
+/** The second seed member, in the audience that locks the wallet summary and table booking. */
+export const SECOND_MEMBER = { email: 'sam.taylor@orv.example', password: 'Taylor1234!' };
+/** The second member: 150 points (the same login as `SECOND_MEMBER`). */
+export const SAM_TAYLOR = SECOND_MEMBER;
 
 type MemberLogin = typeof DEMO_MEMBER;
 
@@ -15,8 +18,11 @@ interface IdentityTokens {
   refresh_token: string;
 }
 
-/** Signs the demo member in at the identity service as the app would, and reads the member record. */
-export async function demoMemberSignedIn(url = baseUrl(), login: MemberLogin = DEMO_MEMBER) {
+/** The run's keys, as global set-up hands them to the tests. */
+const runKeys = (): SandboxKeys => JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as SandboxKeys;
+
+/** Signs a member (the demo member unless told) in at the identity service as the app would, and reads the member record. */
+export async function demoMemberSignedIn(url = variantUrl('demo'), login: MemberLogin = DEMO_MEMBER, keys = runKeys()) {
   const response = await fetch(`${url}/identity/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -31,7 +37,7 @@ export async function demoMemberSignedIn(url = baseUrl(), login: MemberLogin = D
   });
   if (!response.ok) throw new Error(`sign-in answered ${response.status}: ${await response.text()}`);
   const tokens = (await response.json()) as IdentityTokens;
-  const { orvApiKey } = JSON.parse(process.env.E2E_SANDBOX_KEYS ?? '{}') as { orvApiKey: string };
+  const { orvApiKey } = keys;
   const member = await fetch(`${url}/api/v1/users/me`, {
     headers: { 'x-api-key': orvApiKey, authorization: `Bearer ${tokens.id_token}`, accept: 'application/json' },
   });
@@ -46,15 +52,17 @@ export async function demoMemberSignedIn(url = baseUrl(), login: MemberLogin = D
  */
 export async function seedSignedInDemoMember(
   page: Page,
-  url = baseUrl(),
+  url = variantUrl('demo'),
   expiresAt = Date.now() + 3_600_000,
-  member: MemberLogin = DEMO_MEMBER,
+  login: MemberLogin = DEMO_MEMBER,
+  keys = runKeys(),
 ) {
-  const { tokens, user } = await demoMemberSignedIn(url, member);
+  const { tokens, user } = await demoMemberSignedIn(url, login, keys);
   await seedRecord(page, {
     _persist: { version: 2, rehydrated: true },
     session: {
       showWelcomeScreen: false,
+      showRegistrationMessage: false,
       auth: {
         idToken: tokens.id_token,
         accessToken: tokens.access_token,

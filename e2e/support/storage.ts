@@ -15,6 +15,8 @@ export async function seedRecord(page: Page, record: Record<string, unknown>) {
   const raw = JSON.stringify(Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)])));
   await page.addInitScript(
     ([key, value]) => {
+      // Init scripts run in every frame too; a sandboxed frame has no storage to seed.
+      if (window !== window.top) return;
       if (!window.sessionStorage.getItem('seeded')) {
         window.localStorage.setItem(key, value);
         window.sessionStorage.setItem('seeded', '1');

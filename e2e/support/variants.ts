@@ -8,6 +8,7 @@ export const variants = {
   demo: {},
   'demo-home-tabs': { FEATURE_HOME_GRID_SCREEN: '0' },
   'demo-activity': { FEATURE_HOME_GRID_SCREEN: '0', FEATURE_NEARBY_REWARDS: '0', FEATURE_ACTIVITY_SCREEN: '1' },
+  'demo-sms': { FEATURE_SMS_AUTHENTICATION: '1', FEATURE_BIOMETRIC_AUTHENTICATION: '1' },
 } satisfies Record<string, Record<string, string>>;
 
 export type Variant = keyof typeof variants;

@@ -5,7 +5,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { nodeFetch } from '../../test/loyaltySandbox';
 import { loadSeed } from '../seed';
-import { contentfulService } from './contentful';
+import { buildSandbox } from '../server';
+import { contentfulService, FRAME_CHECK_BLOCKED, FRAME_CHECK_REACHED } from './contentful';
 
 const keys = { orvApiKey: 'k', contentfulAccessToken: 'delivery-token', fidelKey: 'f' };
 const ENTRIES = '/contentful/spaces/demo-space/entries';
@@ -100,6 +101,105 @@ describe('sandbox content delivery API', () => {
     expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
     for (const url of ['/contentful/assets/..%2Fseed%2Fcontentful-entries.json', '/contentful/assets/missing.pdf']) {
       expect((await request(url)).status).toBe(404);
+    }
+  });
+
+  it.each([
+    ['facebook', '104829561234567', 'Facebook'],
+    ['instagram', 'orvanta', 'Instagram'],
+    ['twitter', 'Orvanta', 'Twitter'],
+  ])('stands in for the public %s profile', async (network, id, title) => {
+    const page = await request(`/contentful/social/${network}/${id}`);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await page.text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).toContain(`Stand-in profile ${id}`);
+  });
+
+  it('knows no other network, and writes an id as text', async () => {
+    expect((await request('/contentful/social/myspace/orvanta')).status).toBe(404);
+    const html = await (await request(`/contentful/social/twitter/${encodeURIComponent('<b>x</b>')}`)).text();
+    expect(html).toContain('Stand-in profile &lt;b&gt;x&lt;/b&gt;');
+  });
+
+  it('serves a page whose script says whether it could reach the window framing it', async () => {
+    const html = await (await request('/contentful/pages/frame-check')).text();
+    expect(html).toContain('parent.document');
+    expect(html).toContain(FRAME_CHECK_BLOCKED);
+    expect(html).toContain(FRAME_CHECK_REACHED);
+  });
+});
+
+describe('sandbox control route for content pages', () => {
+  let app: FastifyInstance;
+  let base: string;
+  let seed: ReturnType<typeof loadSeed>;
+  beforeAll(async () => {
+    app = Fastify();
+    await contentfulService(app, { keys, data: () => seed, onReset: () => undefined });
+    base = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  beforeEach(() => {
+    seed = loadSeed();
+  });
+  afterAll(() => app.close());
+
+  const put = (body: unknown) =>
+    nodeFetch(`${base}/__sandbox/contentful/screens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const pages = async (tenant: string, name: string) => {
+    const query = new URLSearchParams({ content_type: 'screen', 'fields.tenant.sys.id': tenant, 'fields.name': name });
+    const response = await nodeFetch(`${base}${ENTRIES}?${query}`, { headers: { authorization: `Bearer ${keys.contentfulAccessToken}` } });
+    return ((await response.json()) as EntriesBody).items.map((item) => item.fields);
+  };
+
+  it('puts a page of the demo tenant, with the sandbox address in place of {origin}', async () => {
+    expect((await put({ name: 'Script', type: 'url', url: 'javascript:alert(1)' })).status).toBe(200);
+    expect((await put({ name: 'Newsletter', type: 'text', text: 'See [the blog]({origin}/contentful/pages/blog)' })).status).toBe(200);
+
+    expect(await pages('demo-tenant', 'Script')).toEqual([expect.objectContaining({ type: 'url', url: 'javascript:alert(1)' })]);
+    expect((await pages('demo-tenant', 'Newsletter'))[0].text).toBe(`See [the blog](${base}/contentful/pages/blog)`);
+    expect(await pages('other-tenant', 'Script')).toEqual([]);
+  });
+
+  it("replaces the demo tenant's page of the same name and leaves another tenant's", async () => {
+    await put({ name: 'About Us', type: 'mystery' });
+
+    expect(await pages('demo-tenant', 'About Us')).toEqual([expect.objectContaining({ name: 'About Us', type: 'mystery' })]);
+    expect((await pages('other-tenant', 'About Us'))[0].text).toContain('Another Tenant');
+  });
+
+  it.each([
+    ['no name', { type: 'text', text: 'x' }],
+    ['an empty name', { name: '', type: 'text' }],
+    ['no type', { name: 'Page' }],
+    ['a url that is not a text', { name: 'Page', type: 'url', url: 5 }],
+    ['a list', [{ name: 'Page', type: 'text' }]],
+  ])('refuses a page with %s', async (_case, body) => {
+    const response = await put(body);
+    expect(response.status).toBe(400);
+    expect(await pages('demo-tenant', 'Page')).toEqual([]);
+  });
+
+  it('keeps a put page until the sandbox is reset', async () => {
+    const sandbox = await buildSandbox({ keys });
+    const url = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+    const post = (path: string, body: unknown) =>
+      nodeFetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const names = async () => {
+      const query = new URLSearchParams({ content_type: 'screen', 'fields.name': 'Put Page', access_token: keys.contentfulAccessToken });
+      return ((await (await nodeFetch(`${url}${ENTRIES}?${query}`)).json()) as EntriesBody).items.length;
+    };
+    try {
+      await post('/__sandbox/contentful/screens', { name: 'Put Page', type: 'text', text: 'Hello' });
+      expect(await names()).toBe(1);
+      await post('/__sandbox/reset', {});
+      expect(await names()).toBe(0);
+    } finally {
+      await sandbox.close();
     }
   });
 });

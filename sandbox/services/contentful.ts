@@ -130,6 +130,45 @@ function publicAsset(asset: SeedAsset, space: string, request: FastifyRequest) {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
+const htmlPage = (title: string, body: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body>${body}</body></html>`;
+
+/** The social networks whose public profiles the app falls back to, by their path word. */
+export const SOCIAL_NETWORKS: Record<string, string> = { facebook: 'Facebook', instagram: 'Instagram', twitter: 'Twitter' };
+
+/** The tenant the pages put by the control route belong to: the demo build's. */
+export const DEMO_TENANT_ID = 'demo-tenant';
+
+// A page that tries to reach the window that frames it and says whether it could, so that a
+// test can see what a content page's frame is allowed to do.
+export const FRAME_CHECK_REACHED = 'Frame check: the app window is reachable';
+export const FRAME_CHECK_BLOCKED = 'Frame check: the app window is out of reach';
+const frameCheckPage = htmlPage(
+  'Frame check',
+  '<h1>Frame check</h1><p id="result">Checking</p><script>' +
+    'var reached;try{reached=Boolean(parent.document.body)&&parent!==window;}catch(e){reached=false;}' +
+    `document.getElementById("result").textContent=reached?${JSON.stringify(FRAME_CHECK_REACHED)}:${JSON.stringify(FRAME_CHECK_BLOCKED)};` +
+    '</script>',
+);
+
+/** A content page as a test puts it: the fields of a "screen" entry. */
+interface PutScreen {
+  name: string;
+  type: string;
+  url?: string;
+  text?: string;
+}
+
+function putScreenError(body: unknown): string | null {
+  if (!isRecord(body)) return 'The body must be a page record.';
+  if (typeof body.name !== 'string' || body.name === '') return 'name must be a non-empty text.';
+  if (typeof body.type !== 'string') return 'type must be a text.';
+  for (const key of ['url', 'text'] as const) {
+    if (body[key] !== undefined && typeof body[key] !== 'string') return `${key} must be a text.`;
+  }
+  return null;
+}
+
 /**
  * The content service's delivery API for one space: entries by content type and field
  * filters, with their linked assets in `includes`; the delivery token is checked as the
@@ -187,13 +226,43 @@ export const contentfulService: ServiceModule = (app, { keys, data }) => {
     return reply.type('application/pdf').send(fs.readFileSync(path.join(ASSETS_DIR, fileName)));
   });
 
+  app.get(`${CONTENTFUL_PREFIX}/pages/frame-check`, async (_request, reply) => reply.type('text/html; charset=utf-8').send(frameCheckPage));
+
   app.get<{ Params: { slug: string } }>(`${CONTENTFUL_PREFIX}/pages/:slug`, async (request, reply) => {
     const page = pages().find((candidate) => candidate.slug === request.params.slug);
     if (!page) return reply.code(404).type('text/html').send('<!doctype html><title>Not found</title><p>Not found</p>');
     const title = escapeHtml(page.title);
+    return reply.type('text/html; charset=utf-8').send(htmlPage(page.title, `<h1>${title}</h1><p>${escapeHtml(page.body)}</p>`));
+  });
+
+  // Stand-ins for the networks' public profile pages, which social links fall back to.
+  app.get<{ Params: { network: string; id: string } }>(`${CONTENTFUL_PREFIX}/social/:network/:id`, async (request, reply) => {
+    const network = SOCIAL_NETWORKS[request.params.network];
+    if (!network) return reply.code(404).type('text/html').send('<!doctype html><title>Not found</title><p>Not found</p>');
+    const id = escapeHtml(request.params.id);
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
-        `<body><h1>${title}</h1><p>${escapeHtml(page.body)}</p></body></html>`);
+      .send(htmlPage(`${network} profile`, `<h1>${escapeHtml(network)}</h1><p>Stand-in profile ${id}</p>`));
+  });
+
+  // Control route: puts a page of the demo tenant, in place of any of the same name, until
+  // the next reset. "{origin}" in its texts becomes the sandbox's address, as in the seed.
+  app.post<{ Body: unknown }>('/__sandbox/contentful/screens', async (request, reply) => {
+    const error = putScreenError(request.body);
+    if (error) return reply.code(400).send({ status: 'error', message: error });
+    const { name, type, url, text } = request.body as PutScreen;
+    const current = seed();
+    const isSameTenantPage = (entry: SeedEntry) =>
+      entry.sys.contentType === 'screen' && entry.fields.name === name && valueAt(entry.fields, 'tenant.sys.id') === DEMO_TENANT_ID;
+    const id = current.entries.find(isSameTenantPage)?.sys.id ?? `screen-put-${current.entries.length + 1}`;
+    const fields: Record<string, unknown> = {
+      name,
+      type,
+      tenant: { sys: { type: 'Link', linkType: 'Entry', id: DEMO_TENANT_ID } },
+      ...(url === undefined ? {} : { url }),
+      ...(text === undefined ? {} : { text }),
+    };
+    current.entries = [...current.entries.filter((entry) => !isSameTenantPage(entry)), { sys: { id, contentType: 'screen' }, fields }];
+    return { status: 'ok', data: { id } };
   });
 };

@@ -1,5 +1,6 @@
 import { jestBenchmark } from './jestBenchmark';
 import { rewardListBenchmark } from './rewardList';
+import { navigationSoakBenchmark } from './navigationSoak';
 import { startupBenchmark } from './startup';
 import type { Benchmark } from './types';
 
@@ -19,4 +20,5 @@ export const benchmarks: Benchmark[] = [
   ),
   startupBenchmark,
   rewardListBenchmark,
+  navigationSoakBenchmark,
 ];

@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/support/chromium';
+import { seedSignedInDemoMember } from '../../e2e/support/members';
 import { freePort } from '../../e2e/support/freePort';
 import type { SandboxKeys } from '../../sandbox/context';
 import { generateKeys, keysToBuildEnv } from '../../sandbox/keys';
@@ -43,8 +44,10 @@ export interface StartupBenchResult {
   chromium: string;
   runs: number;
   app: PageFigures;
+  /** The cold start of a member signed in on an earlier run, to Main's first screen. */
+  signedIn: { medianMs: number; runsMs: number[] };
   baseline: PageFigures;
-  ratio: { startup: number; bundleGzip: number };
+  ratio: { startup: number; signedInStartup: number; bundleGzip: number };
 }
 
 export function median(values: number[]): number {
@@ -136,6 +139,27 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
   }
 }
 
+/**
+ * Milliseconds from navigation to Main's first screen (the app bar's bell drawn) for a member
+ * signed in on an earlier run, in a fresh browser context holding only that record.
+ */
+async function signedInColdStart(browser: Browser, url: string, keys: SandboxKeys): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await seedSignedInDemoMember(page, url, undefined, undefined, keys);
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await page.waitForFunction(
+      () => (document.querySelector('[aria-label="Notifications"]') ? performance.now() : null),
+      undefined,
+      { timeout: 30_000, polling: 20 },
+    );
+    return (await shown.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
 const round = (value: number, places = 1) => Number(value.toFixed(places));
 
 /** Builds both pages and measures their cold starts in turn. */
@@ -160,13 +184,17 @@ export async function runStartupBench({ root }: Pick<BenchContext, 'root'>, runs
     // One unmeasured start of each, so the first measured run meets warm server and disk caches.
     await coldStart(browser, app);
     await coldStart(browser, baseline);
+    await signedInColdStart(browser, app, keys);
     const appRuns: number[] = [];
+    const signedInRuns: number[] = [];
     const baselineRuns: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       appRuns.push(round(await coldStart(browser, app)));
+      signedInRuns.push(round(await signedInColdStart(browser, app, keys)));
       baselineRuns.push(round(await coldStart(browser, baseline)));
     }
     const appFigures: PageFigures = { medianMs: round(median(appRuns)), runsMs: appRuns, ...bundleSizes(appDir) };
+    const signedIn = { medianMs: round(median(signedInRuns)), runsMs: signedInRuns };
     const baselineFigures: PageFigures = {
       medianMs: round(median(baselineRuns)),
       runsMs: baselineRuns,
@@ -178,9 +206,11 @@ export async function runStartupBench({ root }: Pick<BenchContext, 'root'>, runs
       chromium: browser.version(),
       runs,
       app: appFigures,
+      signedIn,
       baseline: baselineFigures,
       ratio: {
         startup: round(appFigures.medianMs / baselineFigures.medianMs, 2),
+        signedInStartup: round(signedIn.medianMs / baselineFigures.medianMs, 2),
         bundleGzip: round(appFigures.bundleGzipBytes / baselineFigures.bundleGzipBytes, 2),
       },
     };
@@ -188,6 +218,10 @@ export async function runStartupBench({ root }: Pick<BenchContext, 'root'>, runs
     console.log(
       `cold start to first screen, median of ${runs}: app ${appFigures.medianMs} ms, ` +
         `baseline ${baselineFigures.medianMs} ms, ratio ${result.ratio.startup}`,
+    );
+    console.log(
+      `signed-in cold start to Main's first screen, median of ${runs}: ${signedIn.medianMs} ms, ` +
+        `ratio to the baseline ${result.ratio.signedInStartup}`,
     );
     console.log(
       `web bundle gzipped: app ${kb(appFigures.bundleGzipBytes)}, baseline ${kb(baselineFigures.bundleGzipBytes)}, ` +
@@ -207,7 +241,7 @@ export const startupBenchmark: Benchmark = {
   description: 'Cold start of the web app to its first screen in headless Chromium, next to the bare provider stack',
   // The runner writes these to bench-results/startup.json; every run's time is kept as a list.
   async run(context): Promise<BenchFigures> {
-    const { measuredAt, node, runs, app, baseline, ratio, chromium: browserVersion } = await runStartupBench(context);
+    const { measuredAt, node, runs, app, signedIn, baseline, ratio, chromium: browserVersion } = await runStartupBench(context);
     return {
       measuredAt,
       node,
@@ -216,6 +250,9 @@ export const startupBenchmark: Benchmark = {
       appMedianMs: app.medianMs,
       baselineMedianMs: baseline.medianMs,
       startupRatio: ratio.startup,
+      signedInMedianMs: signedIn.medianMs,
+      signedInStartupRatio: ratio.signedInStartup,
+      signedInRunsMs: signedIn.runsMs.join(', '),
       appBundleGzipBytes: app.bundleGzipBytes,
       baselineBundleGzipBytes: baseline.bundleGzipBytes,
       bundleGzipRatio: ratio.bundleGzip,

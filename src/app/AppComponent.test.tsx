@@ -35,7 +35,9 @@ describe('AppComponent', () => {
       { name: 'setForegroundDisplay', args: [false] },
     ]);
     expect(handleAppActive).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('Welcome', {}, { timeout: 5000 })).toBeTruthy();
+    // The welcome tree, in the build's language.
+    const heading = i18n._('Welcome to {0}!', { 0: '' });
+    expect(await screen.findByRole('header', { name: heading }, { timeout: 5000 })).toBeTruthy();
     // Let the first write-back finish so no interval outlives the test.
     await require('../store/store').persistor.flush();
     setTestConfig({});

@@ -2,16 +2,20 @@ import type { ComponentType } from 'react';
 
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { AuthNavigator } from '../screens/account/auth/AuthNavigator';
+import { BiometricNavigator } from '../screens/account/biometric/BiometricNavigator';
+import { RegistrationMessageBinding } from '../screens/account/registrationMessage/RegistrationMessageBinding';
+import { WelcomeNavigator } from '../screens/account/welcome/WelcomeNavigator';
 import type { ScreenTreeName } from './chooseScreenTree';
 import { placeholderTrees } from './placeholders/placeholderTrees';
-import { RegistrationMessagePlaceholder } from './placeholders/RegistrationMessagePlaceholder';
 
 /** The tree the gate shows for each choice; a placeholder until the real tree is built. */
 export const screenTrees: Record<ScreenTreeName, ComponentType> = {
   ...placeholderTrees,
+  WelcomeNavigator,
   AuthNavigator,
+  BiometricNavigator,
   DrawerNavigator,
 };
 
 /** The registration message drawn over every tree. */
-export const RegistrationMessage: ComponentType = RegistrationMessagePlaceholder;
+export const RegistrationMessage: ComponentType = RegistrationMessageBinding;

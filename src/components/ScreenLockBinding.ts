@@ -19,16 +19,11 @@ export interface ScreenLockBindingProps {
   isFocused: boolean;
 }
 
-// The loading tracker's flag, read the same whether the tracker keeps plain booleans or
-// records with a `loading` member.
-const isRunning = (flag: boolean | { loading?: boolean } | undefined) =>
-  typeof flag === 'object' ? flag.loading === true : flag === true;
-
 export function useScreenLockBinding(): ScreenLockBindingProps {
   // react-redux types dispatch as plain Redux's; the store is Rematch's, whose dispatch also
   // reaches every model's reducers and effects by name.
   const dispatch = useDispatch() as unknown as Dispatch;
-  const isLoading = useSelector((state: RootState) => isRunning(state.loading.effects.audience.fetchAudience));
+  const isLoading = useSelector((state: RootState) => state.loading.effects.audience.fetchAudience);
   const audienceState = useSelector((state: RootState) => state.audience);
   const tenantSettings = useSelector((state: RootState) => state.session.tenantSettings);
   const isFocused = useIsFocused();

@@ -72,12 +72,7 @@ describe('ScreenLockComponent', () => {
     );
   }
 
-  // No audience check running (the tracker's flag, as a boolean or a record with `loading`).
-  const settled = (store: SandboxStore) =>
-    waitFor(() => {
-      const flag = store.getState().loading.effects.audience.fetchAudience as boolean | { loading?: boolean };
-      expect(typeof flag === 'object' ? flag.loading : flag).toBe(false);
-    });
+  const settled = (store: SandboxStore) => waitFor(() => expect(store.getState().loading.effects.audience.fetchAudience).toBe(false));
 
   it('shows the content to a member outside the audience, after a spinner while the first check runs', async () => {
     const store = await signedIn(DEMO_SUB);

@@ -70,6 +70,9 @@ export const BUILD_SETTING_KEYS = [
   'REFERRAL_SERVICE_URL',
   'ANALYTICS_URL',
   'STORAGE_URL',
+  'FACEBOOK_PROFILE_URL',
+  'INSTAGRAM_PROFILE_URL',
+  'TWITTER_PROFILE_URL',
 ] as const;
 
 // Keys whose values are credentials: a tenant env file must not hold them, they come

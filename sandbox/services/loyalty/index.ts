@@ -7,7 +7,7 @@ import { guardApi } from './http';
 import { mediaRoutes } from './media';
 import { rewardCategoriesRoutes } from './rewardCategories';
 import { rewardsRoutes } from './rewards';
-import { tenantRoutes } from './tenant';
+import { registerTenantControl, tenantRoutes } from './tenant';
 import { usersRoutes } from './users';
 import { venuesRoutes } from './venues';
 import { walletRoutes } from './wallet';
@@ -28,6 +28,7 @@ const resources = [
 
 export const loyaltyService: ServiceModule = async (app, context) => {
   await app.register(mediaRoutes);
+  registerTenantControl(app, context);
   await app.register(
     async (api) => {
       guardApi(api, context);

@@ -1,3 +1,14 @@
+import { ScreenLockComponent } from '../../components/ScreenLockComponent';
+import { audienceKeys } from '../../store/models/audienceModel';
 import { placeholderScreen } from './placeholderScreen';
 
-export const BookTableScreen = placeholderScreen('Book a table');
+const BookTablePlaceholder = placeholderScreen('Book a table');
+
+// The booking screen stands behind its audience lock, as the real one will.
+export function BookTableScreen() {
+  return (
+    <ScreenLockComponent audienceKey={audienceKeys.bookingTableTab}>
+      <BookTablePlaceholder />
+    </ScreenLockComponent>
+  );
+}

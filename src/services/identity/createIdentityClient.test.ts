@@ -154,7 +154,7 @@ describe('identity client against the sandbox', () => {
 
   describe('SMS one-time codes', () => {
     it.each([
-      ['the demo member', '+447700900123', 'sms|demo-member'],
+      ['the demo member', '+447400123456', 'sms|demo-member'],
       ['a new number', '+447700900999', expect.stringMatching(/^sms\|/)],
     ])('signs in %s with the code sent', async (_case, phoneNumber, sub) => {
       const { client, requests } = setUp();
@@ -178,7 +178,7 @@ describe('identity client against the sandbox', () => {
 
     it('refuses a wrong code, an expired code and a code used twice', async () => {
       const { client } = setUp();
-      const phoneNumber = '+447700900123';
+      const phoneNumber = '+447400123456';
       await client.passwordlessWithSMS(phoneNumber);
       const code = (await lastCode(phoneNumber)) as string;
       const wrong = code === '000000' ? '111111' : '000000';
@@ -324,7 +324,7 @@ describe('identity client against the sandbox', () => {
         const silent = (_url: string, init: { signal?: AbortSignal }) =>
           new Promise<never>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
         const client = createIdentityClient({ domain: 'id.orv.example', clientId: CLIENT_ID, authSession: createFakeAuthSession().authSession, fetch: () => silent });
-        const outcome = failure(client.passwordlessWithSMS('+447700900123'));
+        const outcome = failure(client.passwordlessWithSMS('+447400123456'));
         await jest.advanceTimersByTimeAsync(29_999);
         let settled = false;
         void outcome.then(() => (settled = true));

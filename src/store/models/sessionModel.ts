@@ -38,7 +38,8 @@ export interface ReferralActivity {
 
 /** The referral link that opened the app, sent once with the registration. */
 export interface ReferralPayload {
-  referralInviteCode: string;
+  /** Missing when the link carried no referring link. */
+  referralInviteCode?: string;
   referralActivityPayload: ReferralActivity;
 }
 

@@ -1,25 +1,25 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '../../../app/placeholders/PlaceholderScreen';
 import { RegistrationPlaceholder, RequiredFieldsPlaceholder } from '../../../app/placeholders/registrationPlaceholders';
+import { makeContentScreen } from '../content/makeContentScreen';
+import { AuthScreen } from './AuthScreen';
+import { OTPVerificationBinding } from './OTPVerificationBinding';
 import type { AuthStackParamList } from './routes';
-import { transparentStackOptions } from './stackOptions';
+import { SplashScreenBinding } from './SplashScreenBinding';
+import { logoHeaderStackOptions } from './stackOptions';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-const SplashScreen = () => <PlaceholderScreen title="Sign in" />;
-const AuthScreen = () => <PlaceholderScreen title="Log in" />;
-const OTPVerificationScreen = () => <PlaceholderScreen title="Verification" />;
-const TermsScreen = () => <PlaceholderScreen title="Terms & Conditions" />;
-const PrivacyScreen = () => <PlaceholderScreen title="Privacy Policy" />;
+const TermsScreen = makeContentScreen('Terms & Conditions');
+const PrivacyScreen = makeContentScreen('Privacy Policy');
 
-/** The signed-out flow: the sign-in choice and every screen it leads to. */
+/** The signed-out flow: the sign-in choice and every screen it leads to, under the tenant's logo. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={transparentStackOptions}>
-      <Stack.Screen name="Splash" component={SplashScreen} options={{ title: 'Splash', headerShown: false }} />
+    <Stack.Navigator initialRouteName="Splash" screenOptions={logoHeaderStackOptions}>
+      <Stack.Screen name="Splash" component={SplashScreenBinding} options={{ title: 'Splash', headerShown: false }} />
       <Stack.Screen name="Auth" component={AuthScreen} />
-      <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} />
+      <Stack.Screen name="OTPVerification" component={OTPVerificationBinding} />
       <Stack.Screen name="Registration" component={RegistrationPlaceholder} />
       <Stack.Screen name="RequiredFieldsScreen" component={RequiredFieldsPlaceholder} />
       <Stack.Screen name="TermsAndConditions" component={TermsScreen} options={{ title: 'Terms & Conditions' }} />

@@ -1,0 +1,139 @@
+// Navigation soak in headless Chromium: the signed-in demo member goes round every drawer entry
+// and every bottom tab, 20 times. The JS heap is read after a forced garbage collection (CDP
+// HeapProfiler.collectGarbage, then Runtime.getHeapUsage) after round 1 and after the last
+// round; their ratio shows whether anything is held per visit (goal: under 1.1).
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+
+import { chromiumPath } from '../../e2e/support/chromium';
+import { seedSignedInDemoMember } from '../../e2e/support/members';
+import { generateKeys } from '../../sandbox/keys';
+import { workersPerBuild } from '../buildWeb';
+import { buildAndServe } from '../servedBuild';
+import type { BenchContext, BenchFigures, Benchmark } from './types';
+
+const ROUNDS = 20;
+const STEP_TIMEOUT_MS = 20_000;
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const until = async (what: string, check: () => Promise<boolean>) => {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+/** Waits until the drawer has finished sliding to its open or its closed place. */
+async function drawerSettled(page: Page, open: boolean) {
+  const panel = page.getByTestId('drawer-panel');
+  const width = page.viewportSize()?.width ?? 0;
+  await until(open ? 'the drawer to open' : 'the drawer to close', async () => {
+    const box = await panel.boundingBox();
+    if (!box) return !open;
+    return open ? box.x + box.width === width : box.x >= width;
+  });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const panelButton = (page: Page, name: string) => page.getByTestId('drawer-panel').getByRole('button', { name, exact: true });
+
+async function openDrawer(page: Page) {
+  await button(page, 'Menu').first().click();
+  await drawerSettled(page, true);
+}
+
+/** One round: every drawer entry (and back Home), then every bottom tab. */
+async function round(page: Page, entries: string[], tabs: string[]) {
+  for (const entry of entries) {
+    await openDrawer(page);
+    await panelButton(page, entry).click();
+    await drawerSettled(page, false);
+    await openDrawer(page);
+    await panelButton(page, 'HOME').click();
+    await drawerSettled(page, false);
+  }
+  for (const tab of tabs) {
+    await page.getByRole('tab', { name: new RegExp(`${tab}$`) }).click();
+    await until(`the ${tab} tab`, async () => (await page.getByRole('tab', { name: new RegExp(`${tab}$`), selected: true }).count()) > 0);
+  }
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export async function runNavigationSoak({ root }: Pick<BenchContext, 'root'>, rounds = ROUNDS) {
+  const keys = generateKeys();
+  const outDir = path.join(root, 'dist', `bench-soak-${process.pid}`);
+  console.log('Building the demo app…');
+  const served = await buildAndServe({ keys, outDir, maxWorkers: workersPerBuild(1) });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    // Pages that leave the app (social links) open in new tabs; the soak stays in the app.
+    context.on('page', (opened) => void opened.close());
+    const page = await context.newPage();
+    await seedSignedInDemoMember(page, served.url, undefined, undefined, keys);
+    await page.goto(served.url);
+    await button(page, 'Notifications').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await openDrawer(page);
+    const entries = (await page.getByTestId('drawer-panel').getByRole('button').allInnerTexts())
+      .map((text) => text.replace(/[^\p{L}\p{N}@&.' ]/gu, '').trim())
+      .filter((text) => text && text !== 'HOME');
+    await page.getByTestId('drawer-panel').getByRole('button', { name: 'Close', exact: true }).click();
+    await drawerSettled(page, false);
+    const tabs = (await page.getByRole('tablist').last().getByRole('tab').allInnerTexts()).map((text) =>
+      text.replace(/[^\p{L}\p{N} ]/gu, '').trim(),
+    );
+    const tabsRound = [...tabs.slice(1), tabs[0]];
+
+    const cdp = await context.newCDPSession(page);
+    const started = Date.now();
+    await round(page, entries, tabsRound);
+    const afterFirst = await heapAfterGc(cdp);
+    for (let done = 1; done < rounds; done += 1) await round(page, entries, tabsRound);
+    const afterLast = await heapAfterGc(cdp);
+    const ratio = Number((afterLast / afterFirst).toFixed(3));
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    console.log(
+      `JS heap after GC: round 1 ${mb(afterFirst)}, round ${rounds} ${mb(afterLast)}, ratio ${ratio} ` +
+        `(${entries.length} drawer entries, ${tabs.length} tabs per round)`,
+    );
+    return {
+      measuredAt: new Date().toISOString(),
+      chromium: browser.version(),
+      rounds,
+      drawerEntries: entries.length,
+      tabs: tabs.length,
+      heapAfterRound1Bytes: afterFirst,
+      heapAfterLastRoundBytes: afterLast,
+      heapRatio: ratio,
+      soakMs: Date.now() - started,
+    };
+  } finally {
+    await browser.close();
+    await served.app.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export const navigationSoakBenchmark: Benchmark = {
+  name: 'navigation',
+  description: `The signed-in member through every drawer entry and tab, ${ROUNDS} rounds; JS heap after GC, round 1 against the last`,
+  async run(context): Promise<BenchFigures> {
+    return runNavigationSoak(context);
+  },
+};

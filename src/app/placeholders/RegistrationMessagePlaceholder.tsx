@@ -1,4 +1,0 @@
-/** Holds the registration message's place in the frame until the message itself is built. */
-export function RegistrationMessagePlaceholder() {
-  return null;
-}
