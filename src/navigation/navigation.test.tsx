@@ -19,6 +19,11 @@ jest.mock('./placeholders/placeholderScreen', () => ({
     },
 }));
 
+// The venue list stands in the same way, so a test can ask for a route from it.
+jest.mock('../screens/loyalty/venues/VenuesScreenBinding', () => ({
+  VenuesScreenBinding: (jest.requireMock('./placeholders/placeholderScreen') as { placeholderScreen: (name: string) => () => null }).placeholderScreen('Our locations'),
+}));
+
 const reward = { id: 'rw-1', name: 'Free coffee', pictureUrl: 'https://example.com/coffee.png', type: 'VOUCHER', price: 0, availability: {} };
 const voucher = { id: 'v-1', reward };
 
