@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test } from './support/fixtures';
 import { expectMain, tab } from './support/mainTree';
-import { demoMemberSignedIn, seedSignedInDemoMember } from './support/members';
+import { seedSignedInDemoMember } from './support/members';
 import { readRecord, seedRecord } from './support/storage';
 
 const DEVICE_KEY = '@orv:push:device';
