@@ -2,7 +2,7 @@ import type { BrowserContext, Page, Request } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './support/fixtures';
 import { button, tab } from './support/mainTree';
-import { SAM_TAYLOR, seedSignedInDemoMember } from './support/members';
+import { SECOND_MEMBER, seedSignedInDemoMember } from './support/members';
 
 const NO_REWARDS = 'No rewards available currently, check back soon!';
 const REWARDS = '/api/v1/rewards';
@@ -168,7 +168,7 @@ test.describe('reward detail', () => {
   });
 
   test('a member short of points is told so; without a wallet, free rewards and offers still work', async ({ page, sandbox, openApp, expectFailedRequests }) => {
-    await seedSignedInDemoMember(page, sandbox.url, undefined, SAM_TAYLOR);
+    await seedSignedInDemoMember(page, sandbox.url, undefined, SECOND_MEMBER);
     await openApp();
     await openReward(page, 'Winter Spritz');
     await expect(page.getByText('You do not have sufficient points.')).toBeVisible();

@@ -146,7 +146,7 @@ test.describe('social sign-in with the tenant listing registration fields', () =
       await welcomeSeen(page);
       await openApp();
       await signInThroughPopup(page, provider, 'New member');
-      await expect(page.getByRole('heading', { name: 'Required fields' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Register - Step 2' })).toBeVisible();
       await expect.poll(async () => (await session(page)).userSignUpData).toMatchObject({ givenName: 'Robin', familyName: 'Newcomer' });
       expect((await session(page)).user ?? null).toBeNull();
     });

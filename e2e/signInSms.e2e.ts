@@ -81,7 +81,7 @@ test.describe('SMS sign-in', () => {
     expectFailedRequests({ pathname: '/api/v1/users/me', status: 404 });
     await openPhoneForm(page, openApp);
     await signInByCode(page, sandbox.url, NEW_PHONE);
-    await expect(page.getByRole('heading', { name: 'Required fields' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Register - Step 2' })).toBeVisible();
     await expect
       .poll(async () => (await session(page)).userSignUpData)
       .toEqual({ country: 'GB', telephoneNumber: NEW_PHONE.international });

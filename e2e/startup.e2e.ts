@@ -62,7 +62,7 @@ test('an older record is migrated, keeps its member across a reload and never ho
     },
   });
   await openApp();
-  await expect(page.getByRole('heading', { name: 'Required fields' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Register - Step 2' })).toBeVisible();
 
   const migrated = async () => {
     const record = await readRecord(page);
@@ -81,7 +81,7 @@ test('an older record is migrated, keeps its member across a reload and never ho
   expect(sealed.ivIsZero).toBe(false);
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Required fields' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Register - Step 2' })).toBeVisible();
   // Signing in survives only if the tokens came back from secure storage after the reload.
   await expect
     .poll(async () => {

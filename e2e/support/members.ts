@@ -7,8 +7,6 @@ import { variantUrl } from './variants';
 export const DEMO_MEMBER = { email: 'demo@orv.example', password: 'Demo1234!' };
 /** The second seed member, in the audience that locks the wallet summary and table booking. */
 export const SECOND_MEMBER = { email: 'sam.taylor@orv.example', password: 'Taylor1234!' };
-/** The second member: 150 points (the same login as `SECOND_MEMBER`). */
-export const SAM_TAYLOR = SECOND_MEMBER;
 
 type MemberLogin = typeof DEMO_MEMBER;
 

@@ -1,6 +1,6 @@
 import { jestBenchmark } from './jestBenchmark';
-import { rewardListBenchmark } from './rewardList';
 import { navigationSoakBenchmark } from './navigationSoak';
+import { rewardListBenchmark } from './rewardList';
 import { startupBenchmark } from './startup';
 import type { Benchmark } from './types';
 
@@ -19,6 +19,6 @@ export const benchmarks: Benchmark[] = [
     'src/store/models/rewardsModel.bench.ts',
   ),
   startupBenchmark,
-  rewardListBenchmark,
   navigationSoakBenchmark,
+  rewardListBenchmark,
 ];

@@ -46,7 +46,8 @@ async function drawerSettled(page: Page, open: boolean) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const panelButton = (page: Page, name: string) => page.getByTestId('drawer-panel').getByRole('button', { name, exact: true });
+// By position: an entry's accessible name also holds its icon's glyph.
+const panelButton = (page: Page, index: number) => page.getByTestId('drawer-panel').getByRole('button').nth(index);
 
 async function openDrawer(page: Page) {
   await button(page, 'Menu').first().click();
@@ -54,13 +55,13 @@ async function openDrawer(page: Page) {
 }
 
 /** One round: every drawer entry (and back Home), then every bottom tab. */
-async function round(page: Page, entries: string[], tabs: string[]) {
+async function round(page: Page, entries: number[], home: number, tabs: string[]) {
   for (const entry of entries) {
     await openDrawer(page);
     await panelButton(page, entry).click();
     await drawerSettled(page, false);
     await openDrawer(page);
-    await panelButton(page, 'HOME').click();
+    await panelButton(page, home).click();
     await drawerSettled(page, false);
   }
   for (const tab of tabs) {
@@ -83,16 +84,20 @@ export async function runNavigationSoak({ root }: Pick<BenchContext, 'root'>, ro
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-    // Pages that leave the app (social links) open in new tabs; the soak stays in the app.
-    context.on('page', (opened) => void opened.close());
     const page = await context.newPage();
+    // Pages that leave the app (social links) open in new tabs; the soak stays in the app.
+    context.on('page', (opened) => {
+      if (opened !== page) void opened.close();
+    });
     await seedSignedInDemoMember(page, served.url, undefined, undefined, keys);
     await page.goto(served.url);
     await button(page, 'Notifications').waitFor({ timeout: STEP_TIMEOUT_MS });
     await openDrawer(page);
-    const entries = (await page.getByTestId('drawer-panel').getByRole('button').allInnerTexts())
-      .map((text) => text.replace(/[^\p{L}\p{N}@&.' ]/gu, '').trim())
-      .filter((text) => text && text !== 'HOME');
+    const labels = (await page.getByTestId('drawer-panel').getByRole('button').allInnerTexts()).map((text) =>
+      text.replace(/[^\p{L}\p{N}@&.' ]/gu, '').trim(),
+    );
+    const home = labels.indexOf('HOME');
+    const entries = labels.flatMap((label, index) => (label && index !== home ? [index] : []));
     await page.getByTestId('drawer-panel').getByRole('button', { name: 'Close', exact: true }).click();
     await drawerSettled(page, false);
     const tabs = (await page.getByRole('tablist').last().getByRole('tab').allInnerTexts()).map((text) =>
@@ -102,9 +107,9 @@ export async function runNavigationSoak({ root }: Pick<BenchContext, 'root'>, ro
 
     const cdp = await context.newCDPSession(page);
     const started = Date.now();
-    await round(page, entries, tabsRound);
+    await round(page, entries, home, tabsRound);
     const afterFirst = await heapAfterGc(cdp);
-    for (let done = 1; done < rounds; done += 1) await round(page, entries, tabsRound);
+    for (let done = 1; done < rounds; done += 1) await round(page, entries, home, tabsRound);
     const afterLast = await heapAfterGc(cdp);
     const ratio = Number((afterLast / afterFirst).toFixed(3));
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;

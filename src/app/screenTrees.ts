@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
+import { AccountNotificationsScreen } from '../screens/account/afterSignUp/AccountNotificationsScreen';
+import { OfferNotificationsScreen } from '../screens/account/afterSignUp/OfferNotificationsScreen';
+import { RootRequiredFieldsScreen } from '../screens/account/afterSignUp/RootRequiredFieldsScreen';
 import { AuthNavigator } from '../screens/account/auth/AuthNavigator';
 import { BiometricNavigator } from '../screens/account/biometric/BiometricNavigator';
 import { RegistrationMessageBinding } from '../screens/account/registrationMessage/RegistrationMessageBinding';
@@ -15,6 +18,9 @@ export const screenTrees: Record<ScreenTreeName, ComponentType> = {
   AuthNavigator,
   BiometricNavigator,
   DrawerNavigator,
+  RootRequiredFieldsScreen,
+  AccountNotificationsScreen,
+  OfferNotificationsScreen,
 };
 
 /** The registration message drawn over every tree. */

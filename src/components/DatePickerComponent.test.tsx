@@ -74,6 +74,17 @@ describe('DatePickerComponent', () => {
     expect(onDateChange).toHaveBeenCalledWith('01 mars 1990');
   });
 
+  it('hands the chosen day itself, before its text, to a form that keeps dates', async () => {
+    const onDateValueChange = jest.fn();
+    const { onDateChange } = renderPicker({ maxDate: new Date(2030, 0, 1), onDateValueChange });
+
+    await openAndType('15/06/1985');
+
+    const [[chosen]] = onDateValueChange.mock.calls as [[Date]];
+    expect([chosen.getFullYear(), chosen.getMonth(), chosen.getDate()]).toEqual([1985, 5, 15]);
+    expect(onDateValueChange.mock.invocationCallOrder[0]).toBeLessThan(onDateChange.mock.invocationCallOrder[0]);
+  });
+
   it('does not hand on a date after the latest one allowed', async () => {
     const { onDateChange } = renderPicker({ maxDate: new Date(2000, 0, 1) });
 

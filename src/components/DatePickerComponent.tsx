@@ -32,6 +32,11 @@ export type DatePickerComponentProps = Partial<PassedOn> &
     cancelBtnText?: string;
     /** Called with the chosen date written with `format`. */
     onDateChange: (text: string) => void;
+    /**
+     * Called with the chosen date itself, before `onDateChange`: a form that keeps the date
+     * need not read its own text back, which fails for month names in other languages.
+     */
+    onDateValueChange?: (date: Date) => void;
     disabled?: boolean;
   };
 
@@ -49,6 +54,7 @@ export function DatePickerComponent({
   confirmBtnText,
   cancelBtnText,
   onDateChange,
+  onDateValueChange,
   disabled = false,
   ...passedOn
 }: DatePickerComponentProps) {
@@ -92,7 +98,9 @@ export function DatePickerComponent({
             onDismiss={() => setOpen(false)}
             onConfirm={({ date: chosen }) => {
               setOpen(false);
-              if (chosen) onDateChange(formatDate(chosen, format));
+              if (!chosen) return;
+              onDateValueChange?.(chosen);
+              onDateChange(formatDate(chosen, format));
             }}
           />
         </Suspense>

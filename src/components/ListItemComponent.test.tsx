@@ -24,6 +24,11 @@ describe('ListItemComponent', () => {
     expect(screen.getByText('Close Account').props.numberOfLines).toBe(1);
   });
 
+  it('leaves the control in a slot of a row without a press of its own enabled', () => {
+    renderRow({ right: () => <Switch accessibilityLabel="Marketing" value={false} onValueChange={jest.fn()} /> });
+    expect(screen.getByRole('switch', { name: 'Marketing' })).toBeEnabled();
+  });
+
   it('hands both slots the muted text colour and keeps a control in a slot reachable on its own', () => {
     const onToggle = jest.fn();
     const slots: unknown[] = [];

@@ -38,8 +38,8 @@ export function ListItemComponent({
   const hasSlots = Boolean(left || right);
   return (
     <Pressable
+      // Never marked disabled: that would mark the controls in its slots disabled with it.
       onPress={onPress}
-      disabled={!onPress}
       // A row with controls in its slots leaves them reachable on their own; a plain one is one button.
       accessible={Boolean(onPress) && !hasSlots}
       accessibilityRole={onPress ? 'button' : undefined}

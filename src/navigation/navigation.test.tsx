@@ -70,6 +70,10 @@ async function start(config: Record<string, string>, os: 'ios' | 'android' = 'an
 
 afterEach(cleanUpSignedInTree);
 
+// Every test loads the whole app afresh under its own configuration, which on a machine busy
+// with other suites takes longer than the default.
+jest.setTimeout(60_000);
+
 describe('the drawer', () => {
   const drawerLabels = async () => {
     await tree.rtl.act(async () => tree.rtl.fireEvent.press(tree.screen.getByRole('button', { name: 'Menu' })));

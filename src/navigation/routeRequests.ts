@@ -1,7 +1,6 @@
 import type {
   NavigationAction,
   NavigationState,
-  ParamListBase,
   PartialState,
   Router,
 } from '@react-navigation/native';
@@ -103,5 +102,3 @@ export function routeRequests(shape: NavigatorShape) {
     };
   };
 }
-
-export type ParamListOf<T> = T extends ParamListBase ? T : never;

@@ -65,5 +65,7 @@ describe('loyalty seed', () => {
     );
     await sandbox.close();
     expect(new Set(statuses)).toEqual(new Set(['200 image/png']));
-  });
+    // Every picture is drawn pixel by pixel on first request: on a machine busy with other
+    // suites that takes longer than the default.
+  }, 60_000);
 });

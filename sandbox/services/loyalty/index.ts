@@ -5,6 +5,7 @@ import { cardsRoutes } from './cards';
 import { eventsRoutes } from './events';
 import { guardApi } from './http';
 import { mediaRoutes } from './media';
+import { membersControlRoutes } from './membersControl';
 import { rewardCategoriesRoutes } from './rewardCategories';
 import { rewardsRoutes } from './rewards';
 import { registerTenantControl, tenantRoutes } from './tenant';
@@ -28,6 +29,7 @@ const resources = [
 
 export const loyaltyService: ServiceModule = async (app, context) => {
   await app.register(mediaRoutes);
+  await app.register(membersControlRoutes, { context });
   registerTenantControl(app, context);
   await app.register(
     async (api) => {

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { RegistrationPlaceholder, RequiredFieldsPlaceholder } from '../../../app/placeholders/registrationPlaceholders';
+import { RegistrationScreen } from '../registration/RegistrationScreen';
+import { RequiredFieldsScreen } from '../registration/RequiredFieldsScreen';
 import { makeContentScreen } from '../content/makeContentScreen';
 import { AuthScreen } from './AuthScreen';
 import { OTPVerificationBinding } from './OTPVerificationBinding';
@@ -20,8 +21,8 @@ export function AuthNavigator() {
       <Stack.Screen name="Splash" component={SplashScreenBinding} options={{ title: 'Splash', headerShown: false }} />
       <Stack.Screen name="Auth" component={AuthScreen} />
       <Stack.Screen name="OTPVerification" component={OTPVerificationBinding} />
-      <Stack.Screen name="Registration" component={RegistrationPlaceholder} />
-      <Stack.Screen name="RequiredFieldsScreen" component={RequiredFieldsPlaceholder} />
+      <Stack.Screen name="Registration" component={RegistrationScreen} />
+      <Stack.Screen name="RequiredFieldsScreen" component={RequiredFieldsScreen} />
       <Stack.Screen name="TermsAndConditions" component={TermsScreen} options={{ title: 'Terms & Conditions' }} />
       <Stack.Screen name="PrivacyPolicy" component={PrivacyScreen} options={{ title: 'Privacy Policy' }} />
     </Stack.Navigator>

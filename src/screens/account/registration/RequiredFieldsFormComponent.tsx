@@ -1,0 +1,538 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Checkbox, HelperText, Switch, Text } from 'react-native-paper';
+
+import { AccentButton } from '../../../components/AccentButton';
+import { DatePickerComponent } from '../../../components/DatePickerComponent';
+import { ListItemComponent } from '../../../components/ListItemComponent';
+import { ModalSelectorComponent } from '../../../components/ModalSelectorComponent';
+import { PhoneInputComponent } from '../../../components/PhoneInputComponent';
+import { TextInputComponent } from '../../../components/TextInputComponent';
+import { features, getConfig } from '../../../config';
+import type { Country, PhoneFieldHandle } from '../../../platform/phoneField';
+import { i18n } from '../../../i18n/i18n';
+import type { ConsentType, Tenant, TenantSetting, User } from '../../../services/api/records';
+import { Providers, type AuthCredentials, type SignUpData } from '../../../store/models/sessionModel';
+import type { ProfileUpdate } from '../../../store/session/effects/accountEffects';
+import type { Registration } from '../../../store/session/effects/lifecycleEffects';
+import type { SocialRegistration } from '../../../store/session/effects/signInEffects';
+import { capitalize } from '../../../store/session/capitalize';
+import { humanizeString } from '../../../store/session/humanizeString';
+import {
+  getDropDownOptions,
+  getFieldsDescription,
+  getFieldsLabel,
+  getMultiSelectOptions,
+} from '../../../store/session/profileFieldSettings';
+import { themeButtonColor } from '../../../theme';
+import { parseLocalDay, toLocalDay } from '../localDay';
+import { CUSTOM_ERROR_KEY, validateProfile, type ProfileErrors } from '../validateProfile';
+import { TermsDialogBinding } from '../auth/TermsDialogBinding';
+import {
+  attributeKey,
+  candidateProfile,
+  consentSelections,
+  countryTable,
+  initialValues,
+  isFilled,
+  registrationPayload,
+  requiredConsentIds,
+  splitOptions,
+  toggleOption,
+  updatePayload,
+  type FormField,
+  type FormValues,
+} from './profileForm';
+
+export interface RequiredFieldsFormProps {
+  isLoading?: boolean;
+  user?: User | null;
+  hasUser?: boolean;
+  userSignUpData?: SignUpData | null;
+  auth?: AuthCredentials | null;
+  tenantSettings?: TenantSetting[];
+  tenant?: Tenant | null;
+  consentTypes?: ConsentType[];
+  requiredFields?: string[];
+  optionalFields?: string[];
+  onSubmit: (registration: Registration) => unknown;
+  onUpdate: (changes: ProfileUpdate) => unknown;
+  registerSocialUser: (registration: SocialRegistration) => unknown;
+  raiseError: (alert: { domain: string; message: string }) => unknown;
+  /** The build's settings; tests give their own. */
+  smsAuthentication?: boolean;
+  defaultCountry?: string;
+  language?: string;
+}
+
+const NONE: never[] = [];
+const GENDERS = [
+  { key: 'MALE', label: 'Male' },
+  { key: 'FEMALE', label: 'Female' },
+  { key: 'OTHER', label: 'Other' },
+];
+const COUNTRY_OPTIONS = countryTable.map(({ code, name }) => ({ key: code, label: name }));
+const CONSENT_SWITCH_COLOR = '#66BB6A';
+
+const DEFAULT_HELP: Record<FormField, string> = {
+  givenName: 'Please provide your first name so we can personalise your experience with the app.',
+  familyName: 'Please provide your last name so we can personalise your experience with the app.',
+  emailAddress: 'Please provide your email address so we can personalise your experience with the app.',
+  gender: 'Please provide your gender so we can personalise your experience with the app.',
+  birthdate: 'Please provide your date of birth so we can personalise your experience with the app.',
+  streetAddress: 'Please provide your street address so we can personalise your experience with the app.',
+  city: 'Please provide your city so we can personalise your experience with the app.',
+  region: 'Please provide your region so we can personalise your experience with the app.',
+  postcode: 'Please provide your postcode so we can personalise your experience with the app.',
+  country: 'Please provide your country so we can personalise your experience with the app.',
+  telephoneNumber: 'Please provide your telephone number so we can personalise your experience with the app.',
+};
+
+const ADDRESS_FIELDS = [
+  ['streetAddress', 'Street Address'],
+  ['city', 'City'],
+  ['region', 'Region'],
+  ['postcode', 'Postcode'],
+] as const;
+
+const byPriority = (types: readonly ConsentType[]) =>
+  types
+    .map((type, index) => ({ type, index }))
+    .sort((a, b) => b.type.priority - a.type.priority || a.index - b.index)
+    .map(({ type }) => type);
+
+const profilePath = (field: string) => `/profile/${field}`;
+const attributePath = (key: string) => `/profile/attributes/${key}`;
+
+function nationalNumber(telephoneNumber: string): string {
+  if (!telephoneNumber.startsWith('+')) return telephoneNumber;
+  return parsePhoneNumberFromString(telephoneNumber)?.nationalNumber ?? telephoneNumber;
+}
+
+/**
+ * Completes a profile to the tenant's rules: the listed fields, the tenant's attributes and
+ * consents, checked against the tenant's schema as the member goes. Without a member it ends
+ * in registration, with one in a profile update.
+ */
+export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
+  const {
+    isLoading = true,
+    user = null,
+    userSignUpData = null,
+    auth = null,
+    tenantSettings = NONE,
+    tenant = null,
+    consentTypes = NONE,
+    requiredFields = NONE,
+    optionalFields = NONE,
+    onSubmit,
+    onUpdate,
+    registerSocialUser,
+    raiseError,
+    smsAuthentication = features.smsAuthentication,
+    defaultCountry = getConfig('DEFAULT_COUNTRY'),
+    language = (getConfig('LOCALE') ?? 'en').slice(0, 2),
+  } = props;
+  const hasUser = props.hasUser ?? Boolean(user);
+  const heldUser = hasUser ? user : null;
+
+  const [values, setValuesState] = useState<FormValues>(() => initialValues(userSignUpData, heldUser, defaultCountry));
+  const [phoneText, setPhoneText] = useState(() => nationalNumber(values.telephoneNumber));
+  const [consentChoices, setConsentChoices] = useState<Record<string, boolean>>({});
+  const [errors, setErrors] = useState<ProfileErrors>({});
+  const [validationDue, setValidationDue] = useState(false);
+  const [showTermsDialog, setShowTermsDialog] = useState(false);
+  const phoneRef = useRef<PhoneFieldHandle>(null);
+
+  const setValues = (patch: Partial<FormValues>) => setValuesState((held) => ({ ...held, ...patch }));
+  const lists = { requiredFields, optionalFields };
+  const listed = (name: string) => requiredFields.includes(name) || optionalFields.includes(name);
+  const required = (name: string) => requiredFields.includes(name);
+  const prefix = (name: string) => (required(name) ? '* ' : '');
+  const phoneFieldShown = !smsAuthentication && listed('telephoneNumber');
+  const schema = tenant?.profileSchema;
+
+  // Selections follow the consent types, so types that arrive after the form opened get one
+  // too (their switches work, a required one is checked); the member's own choices stay.
+  const selections = consentSelections(consentTypes, heldUser).map((selection) =>
+    selection.type.id in consentChoices ? { ...selection, checked: consentChoices[selection.type.id] } : selection,
+  );
+  const requiredConsents = requiredConsentIds(consentTypes);
+
+  // Edits of one turn of the event loop are validated once, on the next turn, with the values
+  // as they are then.
+  const handleProfileValidation = () => setValidationDue(true);
+  useEffect(() => {
+    if (!validationDue) return;
+    const timer = setTimeout(() => {
+      setValidationDue(false);
+      const candidate = candidateProfile(values, userSignUpData, { requiredFields, optionalFields });
+      setErrors(validateProfile({ profile: candidate }, schema) ?? {});
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [validationDue, values, userSignUpData, requiredFields, optionalFields, schema]);
+
+  const choose = (patch: Partial<FormValues>) => {
+    setValues(patch);
+    handleProfileValidation();
+  };
+  const setAttribute = (key: string, value: string | string[]) =>
+    setValuesState((held) => ({ ...held, attributes: { ...held.attributes, [key]: value } }));
+  const toggleAttributeOption = (key: string, option: string) => {
+    setValuesState((held) => ({
+      ...held,
+      attributes: { ...held.attributes, [key]: toggleOption(held.attributes[key], option) },
+    }));
+    handleProfileValidation();
+  };
+
+  const handleSave = () => {
+    setShowTermsDialog(false);
+    onUpdate(updatePayload(values, lists, selections));
+  };
+
+  const handleAcceptRegistrationTerms = () => {
+    setShowTermsDialog(false);
+    const socialSignIn = Boolean(auth && auth.provider !== Providers.AUTH0);
+    const payload = registrationPayload(values, userSignUpData, lists, selections, socialSignIn);
+    if (socialSignIn) registerSocialUser(payload);
+    else onSubmit(payload);
+  };
+
+  const handleValidateAndAction = () => {
+    const candidate = candidateProfile(values, userSignUpData, lists);
+    const found = validateProfile({ profile: candidate }, schema) ?? {};
+    if (Object.keys(found).length > 0) {
+      setErrors(found);
+      return;
+    }
+    const number = candidate.telephoneNumber ?? '';
+    if (!smsAuthentication && number !== '') {
+      const valid = phoneFieldShown && phoneRef.current ? phoneRef.current.isValidNumber(number) : false;
+      if (!valid) {
+        raiseError({ domain: 'session', message: i18n._('Invalid phonenumber') });
+        return;
+      }
+    }
+    if (selections.length > 0) {
+      const checked = selections.filter((selection) => selection.checked).map((selection) => selection.type.id);
+      if (requiredConsents.some((id) => !checked.includes(id))) {
+        raiseError({ domain: 'session', message: 'Missing required consents.' });
+        return;
+      }
+    }
+    if (heldUser) handleSave();
+    else setShowTermsDialog(true);
+  };
+
+  // Which error paths a shown control displays; any other message shows under the button.
+  const shownPaths = new Set<string>();
+  const helpFor = (field: FormField) => {
+    shownPaths.add(profilePath(field));
+    if (field === 'birthdate') shownPaths.add('/profile/age');
+    const error = field === 'birthdate' ? (errors['/profile/age'] ?? errors[profilePath(field)]) : errors[profilePath(field)];
+    if (error) return { helperText: error, helperType: 'error' as const };
+    return {
+      helperText: getFieldsDescription(field, tenantSettings) ?? i18n._(DEFAULT_HELP[field]),
+      helperType: 'info' as const,
+    };
+  };
+  const attributeHelp = (key: string) => {
+    shownPaths.add(attributePath(key));
+    const error = errors[attributePath(key)];
+    if (error) return { text: error, type: 'error' as const };
+    const description = getFieldsDescription(key, tenantSettings);
+    return description ? { text: description, type: 'info' as const } : null;
+  };
+
+  const textField = (field: FormField, label: string, extra: object = {}) => (
+    <TextInputComponent
+      key={field}
+      label={`${prefix(field)}${i18n._(label)}`}
+      value={values[field]}
+      onChangeText={(text: string) => setValues({ [field]: text })}
+      onBlur={handleProfileValidation}
+      disabled={isLoading}
+      {...helpFor(field)}
+      {...extra}
+    />
+  );
+
+  // Names and e-mail address: asked only when the sign-up data lacks them, always required.
+  const nameField = (field: 'givenName' | 'familyName' | 'emailAddress', label: string, extra: object = {}) => {
+    if (!userSignUpData || userSignUpData[field]) return null;
+    return (
+      <TextInputComponent
+        key={field}
+        label={`* ${i18n._(label)}`}
+        value={values[field]}
+        onChangeText={(text: string) => setValues({ [field]: text })}
+        onBlur={handleProfileValidation}
+        disabled={isLoading}
+        {...helpFor(field)}
+        {...extra}
+      />
+    );
+  };
+
+  const attributeNames = [...requiredFields, ...optionalFields].filter(
+    (name, index, all) => attributeKey(name) !== null && all.indexOf(name) === index,
+  );
+
+  const attributeControl = (name: string) => {
+    const key = attributeKey(name) as string;
+    const held = values.attributes[key];
+    const multiSelect = splitOptions(getMultiSelectOptions(key, tenantSettings));
+    const dropDown = splitOptions(getDropDownOptions(key, tenantSettings));
+    const help = attributeHelp(key);
+    const helpLine = help ? (
+      <HelperText type={help.type} visible style={styles.helper}>
+        {help.text}
+      </HelperText>
+    ) : null;
+    if (multiSelect.length > 0) {
+      const label = `${prefix(name)}${getFieldsLabel(key, tenantSettings)}`;
+      return (
+        <View key={name} style={styles.block}>
+          <View style={styles.multiSelect} accessibilityRole="list" accessibilityLabel={label}>
+            <Text style={styles.multiSelectLabel} numberOfLines={2} ellipsizeMode="tail">
+              {label}
+            </Text>
+            {multiSelect.map((option) => (
+              <Checkbox.Item
+                key={option}
+                mode="android"
+                position="leading"
+                label={option}
+                color={themeButtonColor}
+                disabled={isLoading}
+                status={Array.isArray(held) && held.includes(option) ? 'checked' : 'unchecked'}
+                onPress={() => toggleAttributeOption(key, option)}
+                labelStyle={styles.optionLabel}
+                style={styles.option}
+              />
+            ))}
+          </View>
+          {helpLine}
+        </View>
+      );
+    }
+    const label = `${prefix(name)}${humanizeString(key)}`;
+    const value = typeof held === 'string' ? held : '';
+    const field =
+      dropDown.length > 0 ? (
+        <ModalSelectorComponent
+          accessibilityLabel={label}
+          data={dropDown.map((option) => ({ key: option, label: option }))}
+          onChange={(option) => {
+            setAttribute(key, option.key);
+            handleProfileValidation();
+          }}
+          disabled={isLoading}
+        >
+          <TextInputComponent label={label} value={value} disabled={isLoading} editable={false} />
+        </ModalSelectorComponent>
+      ) : (
+        <TextInputComponent
+          label={label}
+          value={value}
+          onChangeText={(text: string) => setAttribute(key, text)}
+          onBlur={handleProfileValidation}
+          disabled={isLoading}
+        />
+      );
+    return (
+      <View key={name}>
+        {field}
+        {helpLine}
+      </View>
+    );
+  };
+
+  const telephoneField = () => {
+    const label = `${prefix('telephoneNumber')}${i18n._('Telephone Number')}`;
+    if (smsAuthentication) {
+      return (
+        <TextInputComponent
+          label={label}
+          value={values.telephoneNumber}
+          disabled
+          editable={false}
+          {...helpFor('telephoneNumber')}
+        />
+      );
+    }
+    if (!phoneFieldShown) return null;
+    return (
+      <PhoneInputComponent
+        inputRef={phoneRef}
+        label={label}
+        value={phoneText}
+        defaultCode={(heldUser?.profile?.country || defaultCountry || undefined) as string | undefined}
+        disableArrowIcon
+        disabled={isLoading}
+        textInputProps={{ style: styles.phoneInput, onBlur: handleProfileValidation }}
+        onChangeText={(text: string) => {
+          setPhoneText(text);
+          setValues({ telephoneNumber: text });
+        }}
+        onChangeFormattedText={(text: string) => setValues({ telephoneNumber: text })}
+        onChangeCountry={(country: Country) => setValues({ country: country.cca2 })}
+        {...helpFor('telephoneNumber')}
+      />
+    );
+  };
+
+  const requiredFilled = requiredFields.every((name) => isFilled(values, name));
+  const hasErrors = Object.keys(errors).length > 0;
+  const listedFieldNodes = (
+    <>
+      {listed('gender') ? (
+        <ModalSelectorComponent
+          accessibilityLabel={`${prefix('gender')}${i18n._('Gender')}`}
+          data={GENDERS}
+          onChange={(option) => choose({ gender: option.key })}
+          disabled={isLoading}
+        >
+          <TextInputComponent
+            label={`${prefix('gender')}${i18n._('Gender')}`}
+            value={capitalize(values.gender)}
+            disabled={isLoading}
+            editable={false}
+            {...helpFor('gender')}
+          />
+        </ModalSelectorComponent>
+      ) : null}
+      {listed('birthdate') ? (
+        <DatePickerComponent
+          name={`${prefix('birthdate')}${i18n._('Date of Birth')}`}
+          placeholder={`${prefix('birthdate')}${i18n._('Date of Birth')}`}
+          date={parseLocalDay(values.birthdate) ?? undefined}
+          format="DD MMMM YYYY"
+          mode="date"
+          maxDate={new Date()}
+          confirmBtnText={i18n._('Confirm')}
+          cancelBtnText={i18n._('Cancel')}
+          disabled={isLoading}
+          onDateChange={() => undefined}
+          onDateValueChange={(date: Date) => choose({ birthdate: toLocalDay(date) })}
+          {...helpFor('birthdate')}
+        />
+      ) : null}
+      {ADDRESS_FIELDS.filter(([field]) => listed(field)).map(([field, label]) => textField(field, label))}
+      {listed('country') ? (
+        <ModalSelectorComponent
+          accessibilityLabel={`${prefix('country')}${i18n._('Country')}`}
+          data={COUNTRY_OPTIONS}
+          onChange={(option) => choose({ country: option.key, countryName: option.label })}
+          disabled={isLoading}
+        >
+          <TextInputComponent
+            label={`${prefix('country')}${i18n._('Country')}`}
+            value={values.countryName}
+            disabled={isLoading}
+            editable={false}
+            {...helpFor('country')}
+          />
+        </ModalSelectorComponent>
+      ) : null}
+      {telephoneField()}
+    </>
+  );
+  const nameNodes = (
+    <>
+      {nameField('givenName', 'First Name')}
+      {nameField('familyName', 'Last Name')}
+      {nameField('emailAddress', 'Email Address', {
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      })}
+    </>
+  );
+  const attributeNodes = attributeNames.map(attributeControl);
+
+  // Computed after the controls above have claimed the paths they display.
+  const underButton =
+    errors['/profile/attributes'] ??
+    errors[CUSTOM_ERROR_KEY] ??
+    Object.entries(errors).find(([path, message]) => message && !shownPaths.has(path) && path !== CUSTOM_ERROR_KEY)?.[1];
+
+  const consentTitle = (type: ConsentType) => {
+    const description = type.descriptions?.find((entry) => entry.locale === language);
+    return `${type.required ? '* ' : ''}${description?.content ?? type.name}`;
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text variant="titleLarge" accessibilityRole="header">
+        {i18n._('⏱ Almost there...')}
+      </Text>
+      <Text style={styles.paragraph}>{i18n._('Just a couple more details to add.')}</Text>
+      <Text variant="bodySmall" style={styles.paragraph}>
+        {i18n._('* indicates a required field')}
+      </Text>
+      {nameNodes}
+      {listedFieldNodes}
+      {attributeNodes}
+      {byPriority(consentTypes).map((type) => {
+        const selection = selections.find((entry) => entry.type.id === type.id);
+        const title = consentTitle(type);
+        const toggle = () => setConsentChoices((held) => ({ ...held, [type.id]: !(selection?.checked ?? false) }));
+        return (
+          <ListItemComponent
+            key={type.id}
+            title={title}
+            titleNumberOfLines={2}
+            left={({ color }: { color: string }) => <FontAwesome name="handshake-o" size={22} color={color} />}
+            right={() => (
+              <Switch
+                value={selection?.checked ?? false}
+                onValueChange={selection ? toggle : undefined}
+                color={CONSENT_SWITCH_COLOR}
+                accessibilityLabel={title}
+              />
+            )}
+          />
+        );
+      })}
+      <View style={styles.submit}>
+        <AccentButton
+          block
+          loading={isLoading}
+          disabled={hasErrors || !requiredFilled}
+          onPress={handleValidateAndAction}
+        >
+          {i18n._(heldUser ? 'Save Changes' : 'Finish')}
+        </AccentButton>
+        {underButton ? (
+          <HelperText type="error" visible>
+            {underButton}
+          </HelperText>
+        ) : null}
+      </View>
+      {heldUser ? null : (
+        <TermsDialogBinding
+          visible={showTermsDialog}
+          onDismiss={() => setShowTermsDialog(false)}
+          onAccept={handleAcceptRegistrationTerms}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16 },
+  paragraph: { marginVertical: 8 },
+  block: { marginBottom: 10 },
+  helper: { marginLeft: -10 },
+  multiSelect: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 4, paddingTop: 12, paddingBottom: 4 },
+  multiSelectLabel: { position: 'absolute', top: -10, left: 8, paddingHorizontal: 4, backgroundColor: 'white', fontSize: 12 },
+  option: { paddingVertical: 2 },
+  optionLabel: { textAlign: 'left' },
+  phoneInput: { height: 58 },
+  submit: { alignItems: 'center', marginTop: 16 },
+});
