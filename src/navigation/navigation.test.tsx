@@ -19,9 +19,15 @@ jest.mock('./placeholders/placeholderScreen', () => ({
     },
 }));
 
-// The venue list stands in the same way, so a test can ask for a route from it.
-jest.mock('../screens/loyalty/venues/VenuesScreenBinding', () => ({
-  VenuesScreenBinding: (jest.requireMock('./placeholders/placeholderScreen') as { placeholderScreen: (name: string) => () => null }).placeholderScreen('Our locations'),
+// The real screens in these routes stand in the same way: the tests are about the routes.
+const mockStandIn = (name: string) => (jest.requireMock('./placeholders/placeholderScreen') as typeof import('./placeholders/placeholderScreen')).placeholderScreen(name);
+jest.mock('../screens/loyalty/rewards/HomeScreen', () => ({ HomeScreen: mockStandIn('Rewards') }));
+jest.mock('../screens/loyalty/venues/VenuesScreenBinding', () => ({ VenuesScreenBinding: mockStandIn('Our locations') }));
+jest.mock('../screens/loyalty/rewards/RewardDetailScreens', () => ({
+  RewardActionScreen: mockStandIn('Reward details'),
+  VenueRewardActionScreen: mockStandIn('Venue reward details'),
+  RewardTermsScreen: mockStandIn('Reward terms'),
+  RedeemTermsScreen: mockStandIn('Voucher terms'),
 }));
 
 const reward = { id: 'rw-1', name: 'Free coffee', pictureUrl: 'https://example.com/coffee.png', type: 'VOUCHER', price: 0, availability: {} };
