@@ -16,3 +16,6 @@ beforeEach(async () => {
 // Icon fonts would load after a test's last assertion and redraw the icon outside act();
 // tests draw every font as loaded.
 jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLoaded: () => true }));
+
+// The phones' map view is native: tests draw the browser's marker view, which records its moves.
+jest.mock('../src/platform/map', () => jest.requireActual('../src/platform/map/fake'));

@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { activateCatalog } from '../i18n/activateCatalog';
 import { i18n } from '../i18n/i18n';
+import { AlertHost } from '../platform/alert';
 import { pushService } from '../platform/push';
 import { handleAppActive } from '../services/marketing';
 import { persistor, store } from '../store/store';
@@ -41,6 +42,7 @@ export class AppComponent extends Component {
               </PersistGate>
             </StoreProvider>
           </FontGate>
+          <AlertHost />
         </PaperProvider>
       </I18nProvider>
     );

@@ -1,14 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ExpandingActivityIndicatorComponent } from '../components/ExpandingActivityIndicatorComponent';
 import { features } from '../config';
 import { RewardBannerComponent } from '../screens/loyalty/rewards/RewardBannerComponent';
 import { RewardTermsScreen, VenueRewardActionScreen } from '../screens/loyalty/rewards/RewardDetailScreens';
 import { bottomTabIcon, cardStackOptions, platformTopTabOptions, tabStackHeader } from './navigatorOptions';
-import { VenueFilterComponent } from './placeholders/VenueFilterComponent';
-import { VenueScreen } from './placeholders/VenueScreen';
-import { VenuesScreen } from './placeholders/VenuesScreen';
+import { VenueFilterBinding } from '../screens/loyalty/venues/VenueFilterBinding';
 import { routeRequests } from './routeRequests';
 import { venueRewardTabsShape, venuesShape } from './routeTree';
 import type { VenueRewardTabsParamList, VenuesStackParamList } from './routes';
@@ -39,6 +39,26 @@ export function VenueRewardTabs({ route }: StackScreenProps<VenuesStackParamList
   );
 }
 
+// The venue screens and their map load only when Locations opens.
+const LazyVenuesScreen = lazy(() => import('../screens/loyalty/venues/VenuesScreenBinding').then((m) => ({ default: m.VenuesScreenBinding })));
+const LazyVenueScreen = lazy(() => import('../screens/loyalty/venues/VenueScreenBinding').then((m) => ({ default: m.VenueScreenBinding })));
+
+function VenuesScreen() {
+  return (
+    <Suspense fallback={<ExpandingActivityIndicatorComponent />}>
+      <LazyVenuesScreen />
+    </Suspense>
+  );
+}
+
+function VenueScreen(props: StackScreenProps<VenuesStackParamList, 'Venue'>) {
+  return (
+    <Suspense fallback={<ExpandingActivityIndicatorComponent />}>
+      <LazyVenueScreen {...(props as unknown as Parameters<typeof LazyVenueScreen>[0])} />
+    </Suspense>
+  );
+}
+
 const venuesHeader = tabStackHeader('Our Locations', { centred: false });
 
 /** The Locations tab: the venue list, one venue, and a reward offered there. */
@@ -48,7 +68,7 @@ export function VenuesNavigator() {
       <Stack.Screen
         name="Venues"
         component={VenuesScreen}
-        options={features.venueCategoryCarousel ? venuesHeader : { ...venuesHeader, headerRight: () => <VenueFilterComponent /> }}
+        options={features.venueCategoryCarousel ? venuesHeader : { ...venuesHeader, headerRight: () => <VenueFilterBinding /> }}
       />
       <Stack.Screen name="Venue" component={VenueScreen} options={tabStackHeader('Location Details', { centred: false })} />
       <Stack.Screen name="VenueRewardDetail" component={VenueRewardTabs} options={{ headerShown: false }} />

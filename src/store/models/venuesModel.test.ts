@@ -129,6 +129,17 @@ describe('venues model', () => {
     expect(alertsOf(signedOut)).toEqual([['venues', 'You are not authenticated']]);
   });
 
+  it('stores the rewards with their venue, and only the latest venue\'s answer', async () => {
+    const store = await build();
+    await sandbox.fault({ method: 'GET', path: '/api/v1/venues/ven-noodle-soho/rewards', delayMs: 200 });
+    const slow = store.dispatch.venues.fetchRewards('ven-noodle-soho');
+    await store.dispatch.venues.fetchRewards('ven-cafe-borough');
+    await jest.advanceTimersByTimeAsync(200);
+    await slow;
+    expect(store.getState().venues.rewardsVenueId).toBe('ven-cafe-borough');
+    expect(store.getState().venues.rewards).toEqual(await venueRewards('ven-cafe-borough'));
+  });
+
   it('keeps the last position, silently, when a reading fails', async () => {
     const store = await build(null);
     await store.dispatch.venues.fetchCurrentGeoLocation();

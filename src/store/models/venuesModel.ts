@@ -28,6 +28,8 @@ export interface VenuesState {
   categories: VenueCategory[];
   categoryFilter: string | null;
   rewards: Reward[];
+  /** The venue whose rewards `rewards` holds; null before any were stored. */
+  rewardsVenueId: string | null;
   mediaItems: Record<string, MediaItem[]> | null;
   nearbyRewards: Reward[];
 }
@@ -38,6 +40,7 @@ export const initialVenuesState: VenuesState = {
   categories: [],
   categoryFilter: null,
   rewards: [],
+  rewardsVenueId: null,
   mediaItems: null,
   nearbyRewards: [],
 };
@@ -50,6 +53,7 @@ export const venues = createModel<RootModel>()({
     addCategories: (state, categories: VenueCategory[]) => ({ ...state, categories }),
     setCategoryFilter: (state, categoryFilter: string | null) => ({ ...state, categoryFilter }),
     setRewards: (state, rewards: Reward[]) => ({ ...state, rewards }),
+    setVenueRewards: (state, { venueId, rewards }: { venueId: string; rewards: Reward[] }) => ({ ...state, rewards, rewardsVenueId: venueId }),
     setMediaItems: (state, items: Record<string, MediaItem[]>) => ({ ...state, mediaItems: { ...state.mediaItems, ...items } }),
     setNearbyRewards: (state, nearbyRewards: Reward[]) => ({ ...state, nearbyRewards }),
   },
@@ -57,6 +61,7 @@ export const venues = createModel<RootModel>()({
     // Overlapping reads of one list: only the answer to the latest request is stored.
     const latestVenueList = createLatestRequest();
     const latestNearbyRewards = createLatestRequest();
+    const latestVenueRewards = createLatestRequest();
 
     return {
       async fetchAll(category?: Partial<VenueCategory> | null) {
@@ -69,10 +74,13 @@ export const venues = createModel<RootModel>()({
         });
       },
 
-      async fetchVenueDetails(venueId: string) {
-        await withFailureRule(dispatch, 'venues', async () => {
-          const { mediaItems } = await RewardsApi.fetchVenue(venueId);
+      /** Stores the venue's pictures and resolves with its record (undefined after a failure). */
+      async fetchVenueDetails(venueId: string): Promise<VenueRecord | undefined> {
+        return withFailureRule(dispatch, 'venues', async () => {
+          const venue = await RewardsApi.fetchVenue(venueId);
+          const { mediaItems } = venue;
           if (Array.isArray(mediaItems) && mediaItems.length > 0) dispatch.venues.setMediaItems({ [venueId]: mediaItems });
+          return venue;
         });
       },
 
@@ -91,10 +99,13 @@ export const venues = createModel<RootModel>()({
         });
       },
 
+      /** Only the latest venue's answer is stored, with its venue, so one venue never shows another's rewards. */
       async fetchRewards(venueId: string, rootState) {
+        const isLatest = latestVenueRewards();
         await withFailureRule(dispatch, 'venues', async () => {
           const credentials = requireCredentials(rootState.session);
-          dispatch.venues.setRewards(await RewardsApi.fetchVenueRewards(venueId, credentials));
+          const rewards = await RewardsApi.fetchVenueRewards(venueId, credentials);
+          if (isLatest()) dispatch.venues.setVenueRewards({ venueId, rewards });
         });
       },
 
