@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ExpandingActivityIndicatorComponent } from '../../../components/ExpandingActivityIndicatorComponent';
+import { pictureSize } from '../../../components/pictureSize';
 import { i18n } from '../../../i18n/i18n';
 import type { Reward } from '../../../services/api/records';
 import type { RewardDescription } from '../../../store/models/rewardsModel';
@@ -25,7 +26,7 @@ const SLIDE_SHARE = 0.8;
 
 function EmptyWallet() {
   const width = windowWidth * 0.7;
-  const picture = Image.resolveAssetSource(assets.emptyWallet);
+  const picture = pictureSize(assets.emptyWallet);
   const height = picture?.width ? (width * picture.height) / picture.width + 20 : width;
   return (
     <View style={styles.emptyWallet}>
