@@ -50,10 +50,17 @@ const until = async (what: string, check: () => Promise<boolean>) => {
 async function drawerLabels(page: Page): Promise<string[]> {
   const panel = page.getByTestId('drawer-panel');
   await until('the drawer to open', async () => (await panel.getAttribute('aria-hidden')) !== 'true');
-  // Settled: slid in from the right, its right edge on the screen's.
+  // Settled: slid in from the right, its right edge on the screen's and still between two reads.
+  // The edge is compared within half a pixel: a timing-driven animation may come to rest on a
+  // fraction of a pixel, which an exact comparison would wait on for good.
+  let lastX: number | undefined;
   await until('the drawer to finish sliding in', async () => {
     const box = await panel.boundingBox();
-    return box !== null && box.x + box.width === page.viewportSize()?.width;
+    const width = page.viewportSize()?.width;
+    if (box === null || width === undefined) return false;
+    const settled = Math.abs(box.x + box.width - width) < 0.5 && lastX !== undefined && Math.abs(box.x - lastX) < 0.5;
+    lastX = box.x;
+    return settled;
   });
   const texts = await panel.getByRole('button').allInnerTexts();
   return texts.map((text) => text.replace(/[^\p{L}\p{N}@&.' ]/gu, '').trim()).filter(Boolean);
