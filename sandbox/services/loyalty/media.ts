@@ -1,33 +1,13 @@
 // Pictures of the seed (rewards, categories, venues): plain generated PNG images, so the
 // demo shows pictures without reaching any outside host.
 import { createHash } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
 
 import type { FastifyPluginAsync } from 'fastify';
 
+import { encodeRgbPng } from '../../png';
+
 const WIDTH = 640;
 const HEIGHT = 360;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** A diagonal two-colour gradient whose colours come from the picture's name. */
 function picture(name: string): Buffer {
@@ -42,16 +22,7 @@ function picture(name: string): Buffer {
       for (let c = 0; c < 3; c++) rows[row + 1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbPng(WIDTH, HEIGHT, rows);
 }
 
 export const mediaRoutes: FastifyPluginAsync = async (app) => {
