@@ -93,3 +93,36 @@ export async function startLoyaltySandbox(
     close: () => app.close(),
   };
 }
+
+export interface LoyaltySandboxForFileOptions {
+  /** Hooks on the sandbox's server, added before it listens. */
+  prepare?: (app: FastifyInstance) => void;
+  /** Run each test under fake timers that leave the event loop's own queues real. */
+  fakeTimers?: boolean;
+  /** The file's own per-test state, cleared before the sandbox resets (its hooks may read it). */
+  beforeReset?: () => void;
+}
+
+/**
+ * One sandbox for the test file, started before its tests and reset before each. The answer
+ * stands for the started sandbox, so a file reads it like the sandbox itself.
+ */
+export function loyaltySandboxForFile(options: LoyaltySandboxForFileOptions = {}): LoyaltySandbox {
+  let started: LoyaltySandbox | undefined;
+  beforeAll(async () => {
+    started = await startLoyaltySandbox({ prepare: options.prepare });
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    if (options.fakeTimers) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    options.beforeReset?.();
+    await started?.reset();
+  });
+  if (options.fakeTimers) afterEach(() => jest.useRealTimers());
+  return new Proxy({} as LoyaltySandbox, {
+    get(_target, key) {
+      if (!started) throw new Error('the loyalty sandbox is used before it has started');
+      return Reflect.get(started, key);
+    },
+  });
+}

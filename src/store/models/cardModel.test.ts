@@ -1,4 +1,4 @@
-import { DEMO_SUB, startLoyaltySandbox, testKeys, withNodeFetch, type LoyaltySandbox } from '../../../test/loyaltySandbox';
+import { DEMO_SUB, loyaltySandboxForFile, testKeys, withNodeFetch } from '../../../test/loyaltySandbox';
 import { createSandboxStore } from '../../../test/modelSandbox';
 import type { createFakeCardLink } from '../../platform/cardLink/fake';
 import type * as MarketingModule from '../../services/marketing';
@@ -35,18 +35,13 @@ const FIDEL_CONFIG = {
 const visa = { id: 'card-1', accountId: 'acc-1', type: 'visa', lastNumbers: '4242', expDate: '2030-01-31T00:00:00.000Z' };
 
 describe('card model', () => {
-  let sandbox: LoyaltySandbox;
-  beforeAll(async () => {
-    sandbox = await startLoyaltySandbox();
+  const sandbox = loyaltySandboxForFile({
+    fakeTimers: true,
+    beforeReset: () => {
+      jest.requireMock<{ fake: FakeCardLink }>('../../platform/cardLink').fake.reset();
+      jest.clearAllMocks();
+    },
   });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.requireMock<{ fake: FakeCardLink }>('../../platform/cardLink').fake.reset();
-    jest.clearAllMocks();
-    await sandbox.reset();
-  });
-  afterEach(() => jest.useRealTimers());
 
   async function build(options: { member?: string; config?: Record<string, string> } = {}) {
     const { store, loaded } = await createSandboxStore(sandbox, {

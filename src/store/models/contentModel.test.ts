@@ -1,4 +1,4 @@
-import { startLoyaltySandbox, withNodeFetch, type LoyaltySandbox } from '../../../test/loyaltySandbox';
+import { loyaltySandboxForFile, withNodeFetch } from '../../../test/loyaltySandbox';
 import { createSandboxStore } from '../../../test/modelSandbox';
 
 withNodeFetch();
@@ -6,16 +6,7 @@ withNodeFetch();
 const ENTRIES = '/contentful/spaces/demo-space/entries';
 
 describe('content model over the sandbox content API', () => {
-  let sandbox: LoyaltySandbox;
-  beforeAll(async () => {
-    sandbox = await startLoyaltySandbox();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await sandbox.reset();
-  });
-  afterEach(() => jest.useRealTimers());
+  const sandbox = loyaltySandboxForFile({ fakeTimers: true });
 
   const screenEntry = (fields: Record<string, unknown>) => ({ items: [{ sys: { id: 'e1' }, fields }] });
 

@@ -1,4 +1,4 @@
-import { DEMO_SUB, startLoyaltySandbox, withNodeFetch, type LoyaltySandbox } from '../../../test/loyaltySandbox';
+import { DEMO_SUB, loyaltySandboxForFile, withNodeFetch } from '../../../test/loyaltySandbox';
 import { createSandboxStore } from '../../../test/modelSandbox';
 import type { ActivityEvent, EventReactions } from '../../services/api/records';
 import { MAX_EVENTS_LIMIT, withReactions } from './eventsModel';
@@ -8,32 +8,26 @@ withNodeFetch();
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('events model', () => {
-  let sandbox: LoyaltySandbox;
   let reactionRequests: number;
   /** While set, the sandbox holds every reactions request until it settles. */
   let holdReactions: Promise<void> | null;
   /** While set, the sandbox holds the request for the page at offset 10 until it settles. */
   let holdSecondPage: Promise<void> | null;
-  beforeAll(async () => {
-    sandbox = await startLoyaltySandbox({
-      prepare: (app) =>
-        app.addHook('onRequest', async (request) => {
-          if (/^\/api\/v1\/events\?.*&skip=10$/.test(request.url)) await holdSecondPage;
-          if (!/^\/api\/v1\/events\/[^/]+\/reactions$/.test(request.url)) return;
-          reactionRequests += 1;
-          await holdReactions;
-        }),
-    });
+  const sandbox = loyaltySandboxForFile({
+    prepare: (app) =>
+      app.addHook('onRequest', async (request) => {
+        if (/^\/api\/v1\/events\?.*&skip=10$/.test(request.url)) await holdSecondPage;
+        if (!/^\/api\/v1\/events\/[^/]+\/reactions$/.test(request.url)) return;
+        reactionRequests += 1;
+        await holdReactions;
+      }),
+    fakeTimers: true,
+    beforeReset: () => {
+      reactionRequests = 0;
+      holdReactions = null;
+      holdSecondPage = null;
+    },
   });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    reactionRequests = 0;
-    holdReactions = null;
-    holdSecondPage = null;
-    await sandbox.reset();
-  });
-  afterEach(() => jest.useRealTimers());
 
   const signedIn = async () => (await createSandboxStore(sandbox, { member: DEMO_SUB })).store;
   /** The member's activity as the server orders it. */

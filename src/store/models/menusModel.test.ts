@@ -1,4 +1,4 @@
-import { startLoyaltySandbox, withNodeFetch, type LoyaltySandbox } from '../../../test/loyaltySandbox';
+import { loyaltySandboxForFile, withNodeFetch } from '../../../test/loyaltySandbox';
 import { createSandboxStore } from '../../../test/modelSandbox';
 
 withNodeFetch();
@@ -12,16 +12,7 @@ const menuEntry = (name: string, priority: unknown, assetId: string | null) => (
 const asset = (id: string) => ({ sys: { id }, fields: { title: id, file: { url: `//files.test/${id}.pdf` } } });
 
 describe('menus model over the sandbox content API', () => {
-  let sandbox: LoyaltySandbox;
-  beforeAll(async () => {
-    sandbox = await startLoyaltySandbox();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await sandbox.reset();
-  });
-  afterEach(() => jest.useRealTimers());
+  const sandbox = loyaltySandboxForFile({ fakeTimers: true });
 
   it("lists the tenant's menus by priority with the documents' addresses, leaving out one without a document", async () => {
     const { store } = await createSandboxStore(sandbox);

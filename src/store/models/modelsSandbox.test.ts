@@ -1,4 +1,4 @@
-import { DEMO_SUB, idTokenFor, OTHER_SUB, startLoyaltySandbox, testKeys, withNodeFetch, type LoyaltySandbox } from '../../../test/loyaltySandbox';
+import { DEMO_SUB, idTokenFor, loyaltySandboxForFile, OTHER_SUB, testKeys, withNodeFetch } from '../../../test/loyaltySandbox';
 import type * as TestStoreModule from '../../../test/store';
 import { loadWithConfig } from '../../../test/testConfig';
 import type * as RewardsApiModule from '../../services/api/RewardsApi';
@@ -8,16 +8,7 @@ withNodeFetch();
 
 // The category, consent-type and audience models against the sandbox's REST API.
 describe('models over the sandbox REST API', () => {
-  let sandbox: LoyaltySandbox;
-  beforeAll(async () => {
-    sandbox = await startLoyaltySandbox();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await sandbox.reset();
-  });
-  afterEach(() => jest.useRealTimers());
+  const sandbox = loyaltySandboxForFile({ fakeTimers: true });
 
   async function signedIn(authIdentifier: string) {
     const { createTestStore, rewards, audience } = loadWithConfig(

@@ -1,4 +1,4 @@
-import { DEMO_SUB, startLoyaltySandbox, withNodeFetch, type LoyaltySandbox } from '../../../test/loyaltySandbox';
+import { DEMO_SUB, loyaltySandboxForFile, withNodeFetch } from '../../../test/loyaltySandbox';
 import { createSandboxStore, credentialsFor } from '../../../test/modelSandbox';
 import type { createFakeGeolocation } from '../../platform/geolocation/fake';
 import type { Reward, RewardQuery } from '../../services/api/records';
@@ -28,35 +28,29 @@ async function until(condition: () => boolean) {
 const ids = (list: { id: string }[]) => list.map((item) => item.id);
 
 describe('rewards model', () => {
-  let sandbox: LoyaltySandbox;
   let inFlight: number;
   let mostInFlight: number;
   /** Requests whose address matches wait until `release`. */
   let hold: { matches: (url: string) => boolean; released: Promise<void>; release: () => void } | null;
-  beforeAll(async () => {
-    sandbox = await startLoyaltySandbox({
-      prepare: (app) => {
-        app.addHook('onRequest', async (request) => {
-          if (VENUE_REWARDS.test(request.url)) mostInFlight = Math.max(mostInFlight, (inFlight += 1));
-          if (hold?.matches(request.url)) await hold.released;
-        });
-        app.addHook('onResponse', async (request) => {
-          if (VENUE_REWARDS.test(request.url)) inFlight -= 1;
-        });
-      },
-    });
+  const sandbox = loyaltySandboxForFile({
+    prepare: (app) => {
+      app.addHook('onRequest', async (request) => {
+        if (VENUE_REWARDS.test(request.url)) mostInFlight = Math.max(mostInFlight, (inFlight += 1));
+        if (hold?.matches(request.url)) await hold.released;
+      });
+      app.addHook('onResponse', async (request) => {
+        if (VENUE_REWARDS.test(request.url)) inFlight -= 1;
+      });
+    },
+    fakeTimers: true,
+    beforeReset: () => {
+      device.control.reading = COVENT_GARDEN;
+      Object.assign(device.calls, { hasPermission: 0, requestPermission: 0, getCurrentPosition: 0 });
+      inFlight = 0;
+      mostInFlight = 0;
+      hold = null;
+    },
   });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    device.control.reading = COVENT_GARDEN;
-    Object.assign(device.calls, { hasPermission: 0, requestPermission: 0, getCurrentPosition: 0 });
-    inFlight = 0;
-    mostInFlight = 0;
-    hold = null;
-    await sandbox.reset();
-  });
-  afterEach(() => jest.useRealTimers());
 
   const holdRequests = (matches: (url: string) => boolean) => {
     let release!: () => void;

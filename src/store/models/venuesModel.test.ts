@@ -1,4 +1,4 @@
-import { DEMO_SUB, startLoyaltySandbox, withNodeFetch, type LoyaltySandbox } from '../../../test/loyaltySandbox';
+import { DEMO_SUB, loyaltySandboxForFile, withNodeFetch } from '../../../test/loyaltySandbox';
 import { createSandboxStore } from '../../../test/modelSandbox';
 import type { createFakeGeolocation } from '../../platform/geolocation/fake';
 import type { Reward, VenueRecord } from '../../services/api/records';
@@ -21,29 +21,23 @@ const northBy = (km: number) => ({ latitude: COVENT_GARDEN.latitude + ((km / 637
 const VENUE_REWARDS = /^\/api\/v1\/venues\/[^/]+\/rewards$/;
 
 describe('venues model', () => {
-  let sandbox: LoyaltySandbox;
   let venueRewardRequests: string[];
   /** Requests whose address matches are held until `release` is called. */
   let hold: { matches: (url: string) => boolean; released: Promise<void>; release: () => void } | null;
-  beforeAll(async () => {
-    sandbox = await startLoyaltySandbox({
-      prepare: (app) =>
-        app.addHook('onRequest', async (request) => {
-          if (VENUE_REWARDS.test(request.url)) venueRewardRequests.push(request.url);
-          if (hold?.matches(request.url)) await hold.released;
-        }),
-    });
+  const sandbox = loyaltySandboxForFile({
+    prepare: (app) =>
+      app.addHook('onRequest', async (request) => {
+        if (VENUE_REWARDS.test(request.url)) venueRewardRequests.push(request.url);
+        if (hold?.matches(request.url)) await hold.released;
+      }),
+    fakeTimers: true,
+    beforeReset: () => {
+      device.control.reading = COVENT_GARDEN;
+      Object.assign(device.calls, { hasPermission: 0, requestPermission: 0, getCurrentPosition: 0 });
+      venueRewardRequests = [];
+      hold = null;
+    },
   });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    device.control.reading = COVENT_GARDEN;
-    Object.assign(device.calls, { hasPermission: 0, requestPermission: 0, getCurrentPosition: 0 });
-    venueRewardRequests = [];
-    hold = null;
-    await sandbox.reset();
-  });
-  afterEach(() => jest.useRealTimers());
 
   const holdRequests = (matches: (url: string) => boolean) => {
     let release!: () => void;

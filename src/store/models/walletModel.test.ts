@@ -1,4 +1,4 @@
-import { DEMO_SUB, startLoyaltySandbox, withNodeFetch, type LoyaltySandbox } from '../../../test/loyaltySandbox';
+import { DEMO_SUB, loyaltySandboxForFile, withNodeFetch } from '../../../test/loyaltySandbox';
 import { createSandboxStore } from '../../../test/modelSandbox';
 import type { createFakeGeolocation } from '../../platform/geolocation/fake';
 import type { Reward, UserWallet } from '../../services/api/records';
@@ -25,28 +25,22 @@ const WALLET = '/api/v1/users/me/wallet';
 const REDEMPTIONS = '/api/v1/users/me/redemptions';
 
 describe('wallet model', () => {
-  let sandbox: LoyaltySandbox;
   // Every redemption post with its answer; a post refused by a fault is answered before its
   // body is read, so only its status shows.
   let redemptionPosts: { status: number; body?: unknown }[];
-  beforeAll(async () => {
-    sandbox = await startLoyaltySandbox({
-      prepare: (app) =>
-        app.addHook('onResponse', async (request, reply) => {
-          if (request.method !== 'POST' || request.url !== REDEMPTIONS) return;
-          redemptionPosts.push({ status: reply.statusCode, ...(request.body === undefined ? {} : { body: request.body }) });
-        }),
-    });
+  const sandbox = loyaltySandboxForFile({
+    prepare: (app) =>
+      app.addHook('onResponse', async (request, reply) => {
+        if (request.method !== 'POST' || request.url !== REDEMPTIONS) return;
+        redemptionPosts.push({ status: reply.statusCode, ...(request.body === undefined ? {} : { body: request.body }) });
+      }),
+    fakeTimers: true,
+    beforeReset: () => {
+      jest.clearAllMocks();
+      device.control.reading = HERE;
+      redemptionPosts = [];
+    },
   });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.clearAllMocks();
-    device.control.reading = HERE;
-    redemptionPosts = [];
-    await sandbox.reset();
-  });
-  afterEach(() => jest.useRealTimers());
 
   const signedIn = async () => (await createSandboxStore(sandbox, { member: DEMO_SUB })).store;
   const serverWallet = async () => (await sandbox.call('GET', '/users/me/wallet', { as: DEMO_SUB })).body.data as UserWallet;
