@@ -3,7 +3,8 @@ import { FlatList } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { DEMO_SUB, startLoyaltySandbox, withNodeFetch, type LoyaltySandbox } from '../../../../test/loyaltySandbox';
+import { eventPagesSandboxForFile } from '../../../../test/eventPagesSandbox';
+import { DEMO_SUB, withNodeFetch } from '../../../../test/loyaltySandbox';
 import { createSandboxStore, type SandboxStore } from '../../../../test/modelSandbox';
 import { catalogs } from '../../../i18n/catalogs';
 import { i18n } from '../../../i18n/i18n';
@@ -14,28 +15,11 @@ jest.mock('@fastify/static', () => ({}));
 withNodeFetch();
 
 describe('the activity screen', () => {
-  let sandbox: LoyaltySandbox;
-  let pages: string[] = [];
-  let hold: Promise<void> | null = null;
-  beforeAll(async () => {
+  beforeAll(() => {
     i18n.loadCatalog('en', catalogs.en);
     i18n.activate('en');
-    sandbox = await startLoyaltySandbox({
-      prepare: (app) =>
-        app.addHook('onRequest', async (request) => {
-          const match = /^\/api\/v1\/events\?.*&skip=(\d+)$/.exec(request.url);
-          if (!match) return;
-          pages.push(match[1]);
-          if (match[1] !== '0') await hold;
-        }),
-    });
   });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    hold = null;
-    await sandbox.reset();
-    pages = [];
-  });
+  const { sandbox, pages } = eventPagesSandboxForFile();
 
   // The list draws its first ten at once and the rest as it scrolls: count what it is given.
   const cards = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
@@ -44,7 +28,7 @@ describe('the activity screen', () => {
 
   async function show(member = DEMO_SUB) {
     const { store } = await createSandboxStore(sandbox, { member });
-    pages = [];
+    pages.asked = [];
     render(
       <StoreProvider store={store}>
         <PaperProvider>
@@ -70,21 +54,20 @@ describe('the activity screen', () => {
     expect(screen.getByRole('button', { name: 'Load more' })).toBeTruthy();
     loadMore();
     await idle(store);
-    expect(pages).toEqual(['0', '10', '20', '30']);
+    expect(pages.asked).toEqual(['0', '10', '20', '30']);
   });
 
   it('asks once for two presses while a page is read, and the button is busy meanwhile', async () => {
     const store = await show();
     await idle(store);
-    let release!: () => void;
-    hold = new Promise((resolve) => (release = resolve));
+    const release = pages.holdFurther();
     loadMore();
     loadMore();
-    await waitFor(() => expect(pages).toEqual(['0', '10']));
+    await waitFor(() => expect(pages.asked).toEqual(['0', '10']));
     expect(screen.getByRole('button', { name: 'Load more' })).toBeDisabled();
     await act(async () => release());
     await idle(store);
-    expect(pages).toEqual(['0', '10']);
+    expect(pages.asked).toEqual(['0', '10']);
     expect(cards()).toBe(17);
   });
 
@@ -97,10 +80,10 @@ describe('the activity screen', () => {
     expect(store.getState().alerts.all.map((alert) => alert.message)).toEqual(['Activity unavailable']);
     expect(cards()).toBe(10);
     // The fault answers before the request is recorded here: the one recorded is the retry.
-    pages = [];
+    pages.asked = [];
     loadMore();
     await idle(store);
-    expect(pages).toEqual(['10']);
+    expect(pages.asked).toEqual(['10']);
     expect(cards()).toBe(17);
   });
 
@@ -115,7 +98,7 @@ describe('the activity screen', () => {
     expect(cards()).toBe(10);
     loadMore();
     await idle(store);
-    expect(pages).toEqual(['0', '10', '0', '10']);
+    expect(pages.asked).toEqual(['0', '10', '0', '10']);
   });
 
   it('without any events shows the empty text and no Load more', async () => {

@@ -3,7 +3,8 @@ import { FlatList } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { DEMO_SUB, startLoyaltySandbox, withNodeFetch, type LoyaltySandbox } from '../../../../test/loyaltySandbox';
+import { eventPagesSandboxForFile } from '../../../../test/eventPagesSandbox';
+import { DEMO_SUB, withNodeFetch } from '../../../../test/loyaltySandbox';
 import { createSandboxStore, type SandboxStore } from '../../../../test/modelSandbox';
 import { i18n } from '../../../i18n/i18n';
 import { useEventsBinding } from '../activity/EventsBinding';
@@ -21,27 +22,10 @@ function Drawer() {
 const atTheEnd = { nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1500 }, layoutMeasurement: { height: 600 } } };
 
 describe('the recent-activity panel', () => {
-  let sandbox: LoyaltySandbox;
-  let pages: string[] = [];
-  let hold: Promise<void> | null = null;
-  beforeAll(async () => {
+  beforeAll(() => {
     i18n.loadAndActivate({ locale: 'en', messages: {} });
-    sandbox = await startLoyaltySandbox({
-      prepare: (app) =>
-        app.addHook('onRequest', async (request) => {
-          const match = /^\/api\/v1\/events\?.*&skip=(\d+)$/.exec(request.url);
-          if (!match) return;
-          pages.push(match[1]);
-          if (match[1] !== '0') await hold;
-        }),
-    });
   });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    hold = null;
-    await sandbox.reset();
-    pages = [];
-  });
+  const { sandbox, pages } = eventPagesSandboxForFile();
 
   const idle = (store: SandboxStore) => waitFor(() => expect(store.getState().loading.global).toBe(false));
   const list = () => screen.UNSAFE_getByType(FlatList);
@@ -49,7 +33,7 @@ describe('the recent-activity panel', () => {
 
   async function show() {
     const { store } = await createSandboxStore(sandbox, { member: DEMO_SUB });
-    pages = [];
+    pages.asked = [];
     render(
       <StoreProvider store={store}>
         <PaperProvider>
@@ -71,37 +55,35 @@ describe('the recent-activity panel', () => {
     // No drag since: the end asks nothing.
     await act(async () => fireEvent.scroll(list(), atTheEnd));
     await idle(store);
-    expect(pages).toEqual(['0']);
+    expect(pages.asked).toEqual(['0']);
 
     await act(async () => fireEvent(list(), 'scrollBeginDrag'));
     await act(async () => fireEvent.scroll(list(), atTheEnd));
     await idle(store);
-    expect(pages).toEqual(['0', '10']);
+    expect(pages.asked).toEqual(['0', '10']);
     expect(listed()).toBe(17);
   });
 
   it('a drag while a page is read does not give back the guard', async () => {
     const store = await show();
-    let release!: () => void;
-    hold = new Promise((resolve) => (release = resolve));
+    const release = pages.holdFurther();
     await act(async () => fireEvent.scroll(list(), atTheEnd));
-    await waitFor(() => expect(pages).toEqual(['0', '10']));
+    await waitFor(() => expect(pages.asked).toEqual(['0', '10']));
     await act(async () => fireEvent(list(), 'scrollBeginDrag'));
     await act(async () => release());
     await idle(store);
     await act(async () => fireEvent.scroll(list(), atTheEnd));
     await idle(store);
-    expect(pages).toEqual(['0', '10']);
+    expect(pages.asked).toEqual(['0', '10']);
   });
 
   it('the bar over a further page in flight starts again from the first page, and that page alone stays', async () => {
     const store = await show();
-    let release!: () => void;
-    hold = new Promise((resolve) => (release = resolve));
+    const release = pages.holdFurther();
     await act(async () => fireEvent.scroll(list(), atTheEnd));
-    await waitFor(() => expect(pages).toEqual(['0', '10']));
+    await waitFor(() => expect(pages.asked).toEqual(['0', '10']));
     fireEvent.press(screen.getAllByRole('button', { name: 'RECENT ACTIVITY' })[0]);
-    await waitFor(() => expect(pages).toEqual(['0', '10', '0']));
+    await waitFor(() => expect(pages.asked).toEqual(['0', '10', '0']));
     await waitFor(() => expect(store.getState().loading.effects.events.lazyLoadEvents).toBe(true));
     await act(async () => release());
     await idle(store);
@@ -110,6 +92,6 @@ describe('the recent-activity panel', () => {
     await act(async () => fireEvent(list(), 'scrollBeginDrag'));
     await act(async () => fireEvent.scroll(list(), atTheEnd));
     await idle(store);
-    expect(pages.at(-1)).toBe('10');
+    expect(pages.asked.at(-1)).toBe('10');
   });
 });
