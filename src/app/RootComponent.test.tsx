@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { type AppStateStatus, Text } from 'react-native';
+import type { ReactElement } from 'react';
+import type { AppStateStatus } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { connect, Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { createMemoryStorage } from '../../test/memoryStorage';
+import { shownTree, trees } from '../../test/screenTreeStandIns';
 import { createTestStore, encodeRecord } from '../../test/store';
 import { createFakeBiometricSensor } from '../platform/biometrics/fake';
 import { createFakePushService } from '../platform/push/fake';
@@ -17,7 +18,6 @@ import * as identity from '../services/identity';
 import { type AppStore, createAppStore, type RootState } from '../store/createAppStore';
 import { PERSIST_STORAGE_KEY } from '../store/persistConfig';
 import { DefaultTheme, type AppTheme } from '../theme';
-import type { ScreenTreeName } from './chooseScreenTree';
 import { INBOX_RETRY_MS, PUSH_IDS_DEBOUNCE_MS, RootComponent, type RootServices, statusBarLook } from './RootComponent';
 import { mapDispatchToProps, mapStateToProps } from './RootContainer';
 
@@ -35,20 +35,6 @@ jest.mock('../services/identity', () => ({
 
 const NOW = Date.parse('2026-03-02T10:00:00.000Z');
 const HOUR = 3_600_000;
-
-// Each tree as its name, so the choice reads plainly.
-const treeNames: ScreenTreeName[] = [
-  'WelcomeNavigator',
-  'AuthNavigator',
-  'RootRequiredFieldsScreen',
-  'BiometricNavigator',
-  'AccountNotificationsScreen',
-  'OfferNotificationsScreen',
-  'CardLinkScreen',
-  'DrawerNavigator',
-];
-const trees = {} as Record<ScreenTreeName, ComponentType>;
-for (const name of treeNames) trees[name] = () => <Text>{name}</Text>;
 
 const member: User = {
   id: 'mbr-1',
@@ -223,7 +209,6 @@ async function startGate({
 }
 
 const spinner = () => screen.queryByTestId('root-spinner');
-const shownTree = () => treeNames.find((name) => screen.queryByText(name));
 const state = (store: AppStore): RootState => store.getState();
 
 beforeEach(() => {

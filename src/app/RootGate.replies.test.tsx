@@ -1,14 +1,13 @@
 // The root gate over the app's real store, persistence and REST client, with the sandbox
 // answering: a "success" whose data is malformed must neither reach the store nor break
 // the next cold start.
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { connect, Provider as StoreProvider } from 'react-redux';
 
 import { createMemoryStorage } from '../../test/memoryStorage';
-import { DEMO_MEMBER_ID, DEMO_SUB, idTokenFor, startLoyaltySandbox, testKeys, withNodeFetch, type LoyaltySandbox } from '../../test/loyaltySandbox';
+import { DEMO_MEMBER_ID, DEMO_SUB, idTokenFor, loyaltySandboxForFile, testKeys, withNodeFetch } from '../../test/loyaltySandbox';
+import { shownTree, trees } from '../../test/screenTreeStandIns';
 import { turn } from '../../test/sessionSandbox';
 import { createTestStore, encodeRecord, storedRecord } from '../../test/store';
 import { createFakeBiometricSensor } from '../platform/biometrics/fake';
@@ -19,7 +18,6 @@ import { createRewardsApi, RewardsApi } from '../services/api/RewardsApi';
 import type { AppStore } from '../store/createAppStore';
 import { PERSIST_STORAGE_KEY } from '../store/persistConfig';
 import { DefaultTheme } from '../theme';
-import type { ScreenTreeName } from './chooseScreenTree';
 import { RootComponent, type RootServices } from './RootComponent';
 import { mapDispatchToProps, mapStateToProps } from './RootContainer';
 
@@ -30,25 +28,11 @@ jest.mock('../services/marketing', () => ({
   handleCardsRetrieval: jest.fn(),
 }));
 
-const treeNames: ScreenTreeName[] = [
-  'WelcomeNavigator',
-  'AuthNavigator',
-  'RootRequiredFieldsScreen',
-  'BiometricNavigator',
-  'AccountNotificationsScreen',
-  'OfferNotificationsScreen',
-  'CardLinkScreen',
-  'DrawerNavigator',
-];
-const trees = {} as Record<ScreenTreeName, ComponentType>;
-for (const name of treeNames) trees[name] = () => <Text>{name}</Text>;
-
 const Gate = connect(mapStateToProps, mapDispatchToProps)(RootComponent);
 
-let sandbox: LoyaltySandbox;
 withNodeFetch();
-beforeAll(async () => {
-  sandbox = await startLoyaltySandbox();
+const sandbox = loyaltySandboxForFile({ fakeTimers: true });
+beforeAll(() => {
   // The app's one client, pointed at this sandbox.
   Object.assign(
     RewardsApi,
@@ -60,12 +44,6 @@ beforeAll(async () => {
     }),
   );
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await sandbox.reset();
-});
-afterEach(() => jest.useRealTimers());
 
 /** The demo member signed in by an earlier run, as its record and secure storage hold it. */
 async function signedInDevice() {
@@ -95,8 +73,6 @@ const services = (): RootServices => ({
   features: { biometricAuthentication: false, cardLink: false, cardLinkSkip: false },
   now: () => Date.now(),
 });
-
-const shownTree = () => treeNames.find((name) => screen.queryByText(name));
 
 /** A cold start on this device: the gate drawn over a store restored from its record. */
 async function coldStart(device: Awaited<ReturnType<typeof signedInDevice>>) {
