@@ -1,3 +1,4 @@
+import { TENANT_SLUGS } from '../../test/tenantSlugs';
 import { activateCatalog } from './activateCatalog';
 import { catalogs } from './catalogs';
 import { i18n } from './i18n';
@@ -9,23 +10,8 @@ function reworded(key: keyof typeof catalogs): string {
   return id;
 }
 
-const TENANT_SLUGS = [
-  'default',
-  'demo-quintar',
-  'tulve',
-  'bodela',
-  'quellform',
-  'tarvessa',
-  'brevant-solmara',
-  'zov',
-  'pimla',
-  'motavia-zdk',
-  'pelro-uk',
-  'tesar',
-  'motavia-fenwolde',
-  'korvel-brands',
-  'vellmore',
-];
+// Every tenant, and the build without one.
+const SLUGS = ['default', ...TENANT_SLUGS];
 
 describe('activateCatalog', () => {
   it.each([
@@ -58,7 +44,7 @@ describe('activateCatalog', () => {
     expect(i18n._(id)).toBe(catalogs['en-x-l-brands'].messages[id]);
   });
 
-  it.each(TENANT_SLUGS)('activates French under "fr" for LOCALE fr-FR and the tenant %s', (slug) => {
+  it.each(SLUGS)('activates French under "fr" for LOCALE fr-FR and the tenant %s', (slug) => {
     activateCatalog('fr-FR', slug);
 
     expect(i18n.locale).toBe('fr');

@@ -16,6 +16,7 @@ import {
   TextInput,
 } from 'react-native-paper';
 
+import { TENANT_SLUGS } from '../../../test/tenantSlugs';
 import { defaultFontConfig } from '../fonts';
 import { deriveColors } from '../deriveColors';
 import { tenantLooks } from '.';
@@ -55,24 +56,7 @@ function KitSample() {
 
 describe('tenant looks', () => {
   it('has the fourteen tenants', () => {
-    expect(Object.keys(tenantLooks).sort()).toEqual(
-      [
-        'demo-quintar',
-        'tulve',
-        'bodela',
-        'quellform',
-        'tarvessa',
-        'brevant-solmara',
-        'zov',
-        'pimla',
-        'motavia-zdk',
-        'pelro-uk',
-        'tesar',
-        'motavia-fenwolde',
-        'korvel-brands',
-        'vellmore',
-      ].sort(),
-    );
+    expect(Object.keys(tenantLooks).sort()).toEqual([...TENANT_SLUGS].sort());
   });
 
   it.each(looks)('%s builds its derived colours and draws the kit', async (_slug, { theme, assets }) => {
