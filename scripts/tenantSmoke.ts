@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/support/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { seedSignedInDemoMember } from '../e2e/support/members';
 import { generateKeys } from '../sandbox/keys';
 import type { SandboxKeys } from '../sandbox/context';
@@ -17,14 +17,6 @@ import { ROOT, workersPerBuild } from './buildWeb';
 import { buildAndServe, mapConcurrent } from './servedBuild';
 import { tenantMatrix, type TenantRow } from './tenantMatrix';
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const RESULTS_DIR = path.join(ROOT, 'test-results');
 const SHOTS_DIR = path.join(RESULTS_DIR, 'tenant-smoke');
 const STEP_TIMEOUT_MS = 20_000;

@@ -15,3 +15,16 @@ export function chromiumPath(): string {
   if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
+
+/**
+ * The flags every run of that Chromium starts with, so the end-to-end tests, the benchmarks and
+ * the tenant smoke run all see the same browser: no GPU, no browser traffic of its own.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

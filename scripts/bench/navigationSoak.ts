@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
-import { chromiumPath } from '../../e2e/support/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
 import { seedSignedInDemoMember } from '../../e2e/support/members';
 import { generateKeys } from '../../sandbox/keys';
 import { workersPerBuild } from '../buildWeb';
@@ -16,14 +16,6 @@ import type { BenchContext, BenchFigures, Benchmark } from './types';
 
 const ROUNDS = 20;
 const STEP_TIMEOUT_MS = 20_000;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const until = async (what: string, check: () => Promise<boolean>) => {
   const deadline = Date.now() + STEP_TIMEOUT_MS;

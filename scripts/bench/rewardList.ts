@@ -7,11 +7,11 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { chromiumPath } from '../../e2e/support/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
 import { freePort } from '../../e2e/support/freePort';
 import { generateKeys } from '../../sandbox/keys';
 import { LOOPBACK, startSandbox } from '../../sandbox/server';
-import { buildBaseline, CHROMIUM_ARGS, median } from './startup';
+import { buildBaseline, median } from './startup';
 import type { BenchFigures, Benchmark } from './types';
 
 const MOUNT_MARK = 'orv:list-mount';

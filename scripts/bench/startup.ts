@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { chromiumPath } from '../../e2e/support/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
 import { seedSignedInDemoMember } from '../../e2e/support/members';
 import { freePort } from '../../e2e/support/freePort';
 import type { SandboxKeys } from '../../sandbox/context';
@@ -22,14 +22,6 @@ import type { BenchContext, BenchFigures, Benchmark } from './types';
 
 export const GATE_READY_MARK = 'orv:gate-ready';
 const RUNS = 15;
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export interface PageFigures {
   medianMs: number;
