@@ -4,17 +4,10 @@
 import '@expo/metro-runtime';
 import '../../src/platform/intl/polyfillNumberFormat';
 
-import { I18nProvider } from '@lingui/react';
-import { Component, useLayoutEffect } from 'react';
-import { AppRegistry, Platform, StyleSheet, View } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
-import { Provider as StoreProvider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { activateCatalog } from '../../src/i18n/activateCatalog';
-import { i18n } from '../../src/i18n/i18n';
-import { persistor, store } from '../../src/store/store';
-import { theme } from '../../src/theme';
+import { runBenchApp } from './benchApp';
 
 export const GATE_READY_MARK = 'orv:gate-ready';
 
@@ -25,31 +18,6 @@ function EmptyScreen({ isHydrated }: { isHydrated: boolean }) {
   return <View style={styles.screen} />;
 }
 
-class BaselineApp extends Component {
-  constructor(props: Record<string, never>) {
-    super(props);
-    activateCatalog();
-  }
-
-  override render() {
-    return (
-      <I18nProvider i18n={i18n}>
-        <PaperProvider theme={theme}>
-          <StoreProvider store={store}>
-            <PersistGate persistor={persistor}>
-              {(isHydrated: boolean) => <EmptyScreen isHydrated={isHydrated} />}
-            </PersistGate>
-          </StoreProvider>
-        </PaperProvider>
-      </I18nProvider>
-    );
-  }
-}
-
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
-AppRegistry.registerComponent('OrvRestaurant', () => BaselineApp);
-
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication('OrvRestaurant', { rootTag: document.getElementById('root') });
-}
+runBenchApp({ content: (isHydrated) => <EmptyScreen isHydrated={isHydrated} /> });

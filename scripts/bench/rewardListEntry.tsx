@@ -4,20 +4,15 @@
 import '@expo/metro-runtime';
 import '../../src/platform/intl/polyfillNumberFormat';
 
-import { I18nProvider } from '@lingui/react';
-import { Component, useEffect } from 'react';
-import { AppRegistry, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
-import { Provider as StoreProvider, useDispatch, useSelector } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { activateCatalog } from '../../src/i18n/activateCatalog';
-import { i18n } from '../../src/i18n/i18n';
 import { RewardListComponent } from '../../src/screens/loyalty/rewards/RewardListComponent';
 import type { Reward } from '../../src/services/api/records';
 import type { Dispatch, RootState } from '../../src/store/createAppStore';
-import { persistor, store } from '../../src/store/store';
-import { theme } from '../../src/theme';
+import { store } from '../../src/store/store';
+import { runBenchApp } from './benchApp';
 
 export const MOUNT_MARK = 'orv:list-mount';
 export const PAINTED_MARK = 'orv:list-painted';
@@ -102,31 +97,6 @@ function Bench({ isHydrated }: { isHydrated: boolean }) {
   );
 }
 
-class BenchApp extends Component {
-  constructor(props: Record<string, never>) {
-    super(props);
-    activateCatalog();
-  }
-
-  override render() {
-    return (
-      <I18nProvider i18n={i18n}>
-        <PaperProvider theme={theme}>
-          <StoreProvider store={store}>
-            <PersistGate persistor={persistor} onBeforeLift={prepare}>
-              {(isHydrated: boolean) => <Bench isHydrated={isHydrated} />}
-            </PersistGate>
-          </StoreProvider>
-        </PaperProvider>
-      </I18nProvider>
-    );
-  }
-}
-
 const styles = StyleSheet.create({ screen: { flex: 1 }, row: { padding: 16 } });
 
-AppRegistry.registerComponent('OrvRestaurant', () => BenchApp);
-
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication('OrvRestaurant', { rootTag: document.getElementById('root') });
-}
+runBenchApp({ content: (isHydrated) => <Bench isHydrated={isHydrated} />, onBeforeLift: prepare });
