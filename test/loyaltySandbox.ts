@@ -94,9 +94,7 @@ export async function startLoyaltySandbox(
   };
 }
 
-export interface LoyaltySandboxForFileOptions {
-  /** Hooks on the sandbox's server, added before it listens. */
-  prepare?: (app: FastifyInstance) => void;
+export interface SandboxForFileOptions {
   /** Run each test under fake timers that leave the event loop's own queues real. */
   fakeTimers?: boolean;
   /** The file's own per-test state, cleared before the sandbox resets (its hooks may read it). */
@@ -107,10 +105,13 @@ export interface LoyaltySandboxForFileOptions {
  * One sandbox for the test file, started before its tests and reset before each. The answer
  * stands for the started sandbox, so a file reads it like the sandbox itself.
  */
-export function loyaltySandboxForFile(options: LoyaltySandboxForFileOptions = {}): LoyaltySandbox {
-  let started: LoyaltySandbox | undefined;
+export function sandboxForFile<S extends Pick<LoyaltySandbox, 'reset' | 'close'>>(
+  start: () => Promise<S>,
+  options: SandboxForFileOptions = {},
+): S {
+  let started: S | undefined;
   beforeAll(async () => {
-    started = await startLoyaltySandbox({ prepare: options.prepare });
+    started = await start();
   });
   afterAll(() => started?.close());
   beforeEach(async () => {
@@ -119,10 +120,19 @@ export function loyaltySandboxForFile(options: LoyaltySandboxForFileOptions = {}
     await started?.reset();
   });
   if (options.fakeTimers) afterEach(() => jest.useRealTimers());
-  return new Proxy({} as LoyaltySandbox, {
+  return new Proxy({} as S, {
     get(_target, key) {
-      if (!started) throw new Error('the loyalty sandbox is used before it has started');
-      return Reflect.get(started, key);
+      if (!started) throw new Error('the sandbox is used before it has started');
+      const value = Reflect.get(started, key);
+      return typeof value === 'function' ? value.bind(started) : value;
     },
   });
+}
+
+/** `sandboxForFile` of the loyalty sandbox, with `prepare` adding hooks before it listens. */
+export function loyaltySandboxForFile({
+  prepare,
+  ...options
+}: SandboxForFileOptions & { prepare?: (app: FastifyInstance) => void } = {}): LoyaltySandbox {
+  return sandboxForFile(() => startLoyaltySandbox({ prepare }), options);
 }

@@ -8,7 +8,7 @@ import type { AuthSessionResult } from '../src/platform/authSession/types';
 import { FAKE_REDIRECT_URI } from '../src/platform/authSession/fake';
 import type * as MarketingModule from '../src/services/marketing';
 import type { HostedChoice } from '../sandbox/services/identityHostedPage';
-import { nodeFetch as platformFetch, startLoyaltySandbox, type LoyaltySandbox } from './loyaltySandbox';
+import { nodeFetch as platformFetch, sandboxForFile, startLoyaltySandbox, type LoyaltySandbox } from './loyaltySandbox';
 import { sandboxConfig } from './modelSandbox';
 import { nodeFetch } from './nodeFetch';
 import type * as TestStoreModule from './store';
@@ -82,32 +82,11 @@ export async function startSessionSandbox(): Promise<SessionSandbox> {
   };
 }
 
-/**
- * One sandbox for the test file, started before its tests and reset, under fake timers that
- * leave the event loop's own queues real, before each. The answer stands for the started
- * sandbox, so a file reads it like the sandbox itself.
- */
+/** `sandboxForFile` of the session sandbox under fake timers, with spies restored after each test. */
 export function sessionSandboxForFile(): SessionSandbox {
-  let started: SessionSandbox | undefined;
-  beforeAll(async () => {
-    started = await startSessionSandbox();
-  });
-  afterAll(() => started?.close());
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await started?.reset();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-  return new Proxy({} as SessionSandbox, {
-    get(_target, key) {
-      if (!started) throw new Error('the session sandbox is used before it has started');
-      const value = Reflect.get(started, key);
-      return typeof value === 'function' ? value.bind(started) : value;
-    },
-  });
+  const sandbox = sandboxForFile(startSessionSandbox, { fakeTimers: true });
+  afterEach(() => jest.restoreAllMocks());
+  return sandbox;
 }
 
 /** The demo build's identity, analytics and marketing settings, pointed at this sandbox. */
