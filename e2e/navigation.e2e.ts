@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { bottomTabLabels, button, drawerEntries, expectDrawerClosed, expectDrawerOpen, expectMain, tab } from './support/mainTree';
+import { bottomTabLabels, button, drawerEntries, expectDrawerClosed, expectDrawerOpen, expectMain, homeGrid, tab } from './support/mainTree';
 import { seedSignedInDemoMember } from './support/members';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -27,7 +27,7 @@ test.describe('the demo build', () => {
     await openApp();
     await expectMain(page);
     expect(await bottomTabLabels(page)).toEqual(['Home', 'Wallet', 'Profile', 'Locations']);
-    await expect(heading(page, 'Home grid')).toBeVisible();
+    await expect(homeGrid(page)).toBeVisible();
   });
 
   test('the menu opens the drawer from the right with Home, the default entries and the logo; a page goes back Home and reopens the drawer', async ({
@@ -52,7 +52,7 @@ test.describe('the demo build', () => {
     await expectDrawerClosed(page);
     await button(page, 'Back').click();
     await expectMain(page);
-    await expect(heading(page, 'Home grid')).toBeVisible();
+    await expect(homeGrid(page)).toBeVisible();
   });
 
   test('the profile tabs, the bell over the inbox, and the drawer’s Home back to the first route', async ({ openApp, page }) => {
@@ -65,16 +65,16 @@ test.describe('the demo build', () => {
     await expect(page.getByRole('switch', { name: 'Account Notifications' })).toBeVisible();
 
     await button(page, 'Notifications').click();
-    await expect(heading(page, 'Notifications')).toBeVisible();
+    await expect(heading(page, 'NOTIFICATIONS')).toBeVisible();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await button(page, 'Notifications').click();
-    await expect(heading(page, 'Notifications')).toHaveCount(1);
+    await expect(heading(page, 'NOTIFICATIONS')).toHaveCount(1);
 
     await button(page, 'Menu').click();
     await expectDrawerOpen(page);
     await page.getByTestId('drawer-panel').getByRole('button', { name: 'HOME' }).click();
-    await expect(heading(page, 'Home grid')).toBeVisible();
-    await expect(heading(page, 'Notifications')).toBeHidden();
+    await expect(homeGrid(page)).toBeVisible();
+    await expect(heading(page, 'NOTIFICATIONS')).toBeHidden();
     await expectDrawerClosed(page);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
-import { tab } from './support/mainTree';
+import { homeGrid, tab } from './support/mainTree';
 import { seedSignedInDemoMember } from './support/members';
 import { QR_VIDEO_ENV } from './support/qrVideo';
 
@@ -24,8 +24,8 @@ test.use({
 async function openScanner(page: Page, openApp: () => Promise<Page>) {
   await seedSignedInDemoMember(page);
   await openApp();
-  await expect(page.getByRole('heading', { name: 'Home grid' })).toBeVisible();
-  // The home grid's header carries no widget row; the wallet's does.
+  await expect(homeGrid(page)).toBeVisible();
+  // The wallet's header holds the code widget itself.
   await tab(page, 'Wallet').click();
   await button(page, 'Redeem Code').click();
   await button(page, 'SCAN CODE').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test } from './support/fixtures';
-import { tab } from './support/mainTree';
+import { homeGrid, tab } from './support/mainTree';
 import { demoMemberSignedIn, seedSignedInDemoMember } from './support/members';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -27,8 +27,8 @@ async function sandboxWallet(): Promise<Wallet> {
 async function openEntryDialog(page: Page, openApp: () => Promise<Page>) {
   await seedSignedInDemoMember(page);
   await openApp();
-  await expect(page.getByRole('heading', { name: 'Home grid' })).toBeVisible();
-  // The home grid's header carries no widget row; the wallet's does.
+  await expect(homeGrid(page)).toBeVisible();
+  // The wallet's header holds the code widget itself.
   await tab(page, 'Wallet').click();
   await button(page, 'Redeem Code').click();
   await expect(dialog(page)).toBeVisible();

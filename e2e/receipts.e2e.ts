@@ -3,14 +3,13 @@ import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './support/fixtures';
+import { homeGrid } from './support/mainTree';
 import { seedSignedInDemoMember } from './support/members';
 
 const SAMPLES = path.join(__dirname, '..', 'sandbox', 'assets', 'receipts');
 const BUCKET_UPLOADS = '/v0/b/demo-orv.appspot.com/o';
 const CLAIMS = '/receipts/v1/receipts';
 const HERE = { latitude: 51.5079, longitude: -0.0877 };
-// The home grid's stand-in hosts the receipt entry.
-const HOME = 'Home grid';
 
 interface SeenClaim {
   submissionId: string;
@@ -22,18 +21,22 @@ interface SeenClaim {
 async function openHome(page: Page, openApp: () => Promise<Page>) {
   await seedSignedInDemoMember(page);
   await openApp();
-  await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
+  await expect(homeGrid(page)).toBeVisible();
 }
 
-async function pickFile(page: Page, button: string, file: string) {
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The receipt tile's option `row`, then whatever `more` presses open the file chooser, which takes `file`. */
+async function pickFile(page: Page, row: string, file: string, more: string[] = []) {
+  await button(page, 'UPLOAD RECEIPT').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
+  await button(page, row).click();
+  for (const name of more) await button(page, name).click();
   await (await chooser).setFiles(path.join(SAMPLES, file));
 }
 
-const pickPhoto = (page: Page, file: string) => pickFile(page, 'Take or upload a photo of your receipt.', file);
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const pickPhoto = (page: Page, file: string) => pickFile(page, 'Take or upload a photo of your receipt.', file, ['Take Photo']);
 
 /** Picks one photo and sends it as the whole receipt. */
 async function sendPhoto(page: Page, file: string) {
@@ -58,7 +61,7 @@ async function holdProcessing(sandbox: Sandbox) {
 async function closedToHome(page: Page, action: string) {
   await button(page, action).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
+  await expect(homeGrid(page)).toBeVisible();
 }
 
 test.describe('receipts sent from Home', () => {

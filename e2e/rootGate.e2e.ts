@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test } from './support/fixtures';
-import { expectMain, tab } from './support/mainTree';
+import { expectMain, homeGrid, tab } from './support/mainTree';
 import { seedSignedInDemoMember } from './support/members';
 import { readRecord, seedRecord } from './support/storage';
 
@@ -234,7 +234,7 @@ test('a return to the foreground with expired credentials refreshes them and sho
   releaseRefresh();
   // The tree starts again at Main on Home's first route.
   await expectMain(page);
-  await expect(heading(page, 'Home grid')).toBeVisible();
+  await expect(homeGrid(page)).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(heading(page, 'PROFILE')).toBeHidden();
 

@@ -8,6 +8,9 @@ export const tab = (page: Page, label: string) =>
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The home grid's tiles (the home screen of builds with the grid). */
+export const homeGrid = (page: Page) => page.getByTestId('home-grid');
+
 /** The bottom tab bar's labels, in order. */
 export async function bottomTabLabels(page: Page): Promise<string[]> {
   const names = await page.getByRole('tablist').last().getByRole('tab').allInnerTexts();

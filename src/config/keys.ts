@@ -65,6 +65,8 @@ export const BUILD_SETTING_KEYS = [
   'FIDEL_PRIVACY_URL',
   'FIDEL_TERMS_URL',
   'FIDEL_API_URL',
+  // The receipt service's forwarding mailbox: its local part's word and its domain.
+  'RECEIPTS_MAILBOX',
   'RECEIPTS_MAIL_DOMAIN',
   'PUSH_SERVICE_URL',
   'REFERRAL_SERVICE_URL',

@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { features } from '../config';
 import { BannerTabsComponent } from '../screens/loyalty/banners/BannerTabsComponent';
+import { HomeGridScreen } from '../screens/loyalty/home/HomeGridScreen';
+import { NotificationsScreen } from '../screens/loyalty/notifications/NotificationsScreen';
 import { HomeScreen } from '../screens/loyalty/rewards/HomeScreen';
 import { HeaderWidgetRow } from './HeaderWidgetRow';
 import { bottomTabIcon, modalStackOptions } from './navigatorOptions';
 import { BookTableScreen } from './placeholders/BookTableScreen';
-import { HomeGridScreen } from './placeholders/HomeGridScreen';
 import { MenusScreen } from './placeholders/MenusScreen';
-import { NotificationsScreen } from './placeholders/NotificationsScreen';
 import { menuRoutes, rewardRoutes } from './rewardRoutes';
 import { RewardCategoryNavigator } from './RewardCategoryNavigator';
 import { routeRequests } from './routeRequests';

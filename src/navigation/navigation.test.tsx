@@ -25,6 +25,8 @@ jest.mock('../screens/loyalty/wallet/WalletScreen', () => ({ WalletScreen: mockS
 jest.mock('../screens/loyalty/activity/ActivityScreen', () => ({ ActivityScreen: mockStandIn('Activity') }));
 jest.mock('../screens/loyalty/redemption/RedeemActionScreen', () => ({ RedeemActionScreen: mockStandIn('Voucher details') }));
 jest.mock('../screens/loyalty/rewards/HomeScreen', () => ({ HomeScreen: mockStandIn('Rewards') }));
+jest.mock('../screens/loyalty/home/HomeGridScreen', () => ({ HomeGridScreen: mockStandIn('Home grid') }));
+jest.mock('../screens/loyalty/notifications/NotificationsScreen', () => ({ NotificationsScreen: mockStandIn('Notifications') }));
 jest.mock('../screens/loyalty/venues/VenuesScreenBinding', () => ({ VenuesScreenBinding: mockStandIn('Our locations') }));
 jest.mock('../screens/loyalty/rewards/RewardDetailScreens', () => ({
   RewardActionScreen: mockStandIn('Reward details'),

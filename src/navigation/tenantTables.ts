@@ -30,6 +30,8 @@ export interface GridItem {
   /** Font Awesome 5, Font Awesome, or (absent) Material Icons. */
   readonly iconType?: 'fa5' | 'fa';
   readonly iconSize?: number;
+  /** Glyph colour; no tenant row sets one, so tiles take the grid's icon colour. */
+  readonly iconColor?: string;
   /** Only on `RewardSubCategory` tiles. */
   readonly parentCategoryId?: string;
   readonly parentCategoryName?: string;

@@ -305,7 +305,10 @@ export function ReceiptUploadComponent({
     case 'pdfReview':
       return (
         <ReviewSheet title={i18n._('Happy with this PDF?')} actions={[tryAgain, uploadAction]}>
-          <PdfViewer uri={decodedUri(reviewed[0].uri)} style={[styles.preview, { height: previewHeight }]} accessibilityLabel={PREVIEW_LABEL} />
+          {/* The preview's own frame, whatever the viewer draws inside it. */}
+          <View testID="receipt-pdf-preview">
+            <PdfViewer uri={decodedUri(reviewed[0].uri)} style={[styles.preview, { height: previewHeight }]} accessibilityLabel={PREVIEW_LABEL} />
+          </View>
         </ReviewSheet>
       );
     case 'photoReview':
