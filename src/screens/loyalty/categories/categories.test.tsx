@@ -11,6 +11,7 @@ import type { AuthCredentials } from '../../../store/models/sessionModel';
 import { CategoryCardComponent } from './CategoryCardComponent';
 import { RewardCategoryListComponent } from './RewardCategoryListComponent';
 import { RewardCategoryScreen } from './RewardCategoryScreen';
+import { RewardSubCategoryScreen } from './RewardSubCategoryScreen';
 
 const auth: AuthCredentials = { idToken: 'id', accessToken: 'a', refreshToken: 'r', tokenType: 'Bearer', expiresAt: Date.now() + 3_600_000, provider: 'auth0' };
 const member = { id: 'mbr-1', authIdentifier: 'auth0|demo', profile: {} } as unknown as User;
@@ -117,5 +118,40 @@ describe('RewardCategoryScreen', () => {
     await act(async () => navigation.goBack());
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RewardSubCategoryScreen', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const Stack = createStackNavigator();
+
+  it.each([
+    ['a home-grid tile', { name: 'Cashback Offers', parentId: 'rc-cashback', canGoBack: false }, ['rc-cashback'], false],
+    ['a card', { name: 'Food' }, [], true],
+  ])('opened from %s fetches its parent only when named, and shows the back action unless told not to', async (_case, params, fetched, back) => {
+    const { store } = await createTestStore();
+    store.dispatch.session.setAuth(auth);
+    const read = jest.spyOn(RewardsApi, 'fetchRewardCategory').mockResolvedValue([category({ id: 'rc-sub', name: 'Online', parent: 'rc-cashback' })]);
+    store.dispatch.category.setSubs([category({ id: 'rc-old', name: 'Earlier parent\'s child' })]);
+
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="RewardSubCategory" component={RewardSubCategoryScreen as never} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store },
+    );
+
+    expect(await screen.findByText(params.name, {}, { timeout: 5000 })).toBeTruthy();
+    expect(read.mock.calls.map(([, query]) => query?.filter?.parent)).toEqual(fetched);
+    expect(Boolean(screen.queryByRole('button', { name: 'Back' }))).toBe(back);
+    // The list the model holds until the reply lands: the one fetched last, for any parent.
+    expect(await screen.findByRole('button', { name: fetched.length ? 'Online' : "Earlier parent's child" })).toBeTruthy();
   });
 });
