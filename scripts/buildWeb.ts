@@ -40,12 +40,20 @@ function exportCommand({ sandboxUrl, keys, outDir, config = {}, tenantEnvFile, m
 }
 
 /**
- * The QR decoder's wasm, which the web scanner loads from beside the app rather than from the
- * polyfill's default public CDN.
+ * Files the app loads from beside itself instead of bundling them: the QR decoder's wasm
+ * (rather than from the polyfill's default public CDN), and pdf.js with its worker, which the
+ * PDF viewer imports only when it first shows a document.
  */
-export function copyScannerWasm(outDir: string) {
-  const wasm = require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [ROOT] });
-  fs.copyFileSync(wasm, path.join(outDir, 'zxing_reader.wasm'));
+const SHIPPED_FILES: Record<string, string> = {
+  'zxing_reader.wasm': 'zxing-wasm/reader/zxing_reader.wasm',
+  'pdf.min.mjs': 'pdfjs-dist/build/pdf.min.mjs',
+  'pdf.worker.min.mjs': 'pdfjs-dist/build/pdf.worker.min.mjs',
+};
+
+export function copyShippedFiles(outDir: string) {
+  for (const [name, source] of Object.entries(SHIPPED_FILES)) {
+    fs.copyFileSync(require.resolve(source, { paths: [ROOT] }), path.join(outDir, name));
+  }
 }
 
 export function buildWeb(options: WebBuildOptions) {
@@ -55,7 +63,7 @@ export function buildWeb(options: WebBuildOptions) {
   if (result.status !== 0) {
     throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
   }
-  copyScannerWasm(options.outDir);
+  copyShippedFiles(options.outDir);
   return options.outDir;
 }
 
@@ -76,7 +84,7 @@ export function buildWebAsync(options: WebBuildOptions): Promise<string> {
       if (code !== 0) reject(new Error(`web build of ${options.outDir} failed (exit ${code}):\n${output}`));
       else {
         try {
-          copyScannerWasm(options.outDir);
+          copyShippedFiles(options.outDir);
           resolve(options.outDir);
         } catch (error) {
           reject(error as Error);

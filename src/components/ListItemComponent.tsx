@@ -15,6 +15,8 @@ export interface ListItemComponentProps {
   /** Called with the slot colour; drawn at the end of the row. */
   right?: (props: { color: string }) => ReactNode;
   onPress?: () => void;
+  /** The slots hold only glyphs: the whole row is then one button, as a plain row is. */
+  decorativeSlots?: boolean;
   titleStyle?: StyleProp<TextStyle>;
   descriptionStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
@@ -31,11 +33,12 @@ export function ListItemComponent({
   left,
   right,
   onPress,
+  decorativeSlots = false,
   titleStyle,
   descriptionStyle,
   containerStyle,
 }: ListItemComponentProps) {
-  const hasSlots = Boolean(left || right);
+  const hasSlots = !decorativeSlots && Boolean(left || right);
   return (
     <Pressable
       // Never marked disabled: that would mark the controls in its slots disabled with it.

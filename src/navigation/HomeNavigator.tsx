@@ -7,9 +7,8 @@ import { HomeGridScreen } from '../screens/loyalty/home/HomeGridScreen';
 import { NotificationsScreen } from '../screens/loyalty/notifications/NotificationsScreen';
 import { HomeScreen } from '../screens/loyalty/rewards/HomeScreen';
 import { HeaderWidgetRow } from './HeaderWidgetRow';
+import { lazyScreen } from './lazyScreen';
 import { bottomTabIcon, modalStackOptions } from './navigatorOptions';
-import { BookTableScreen } from './placeholders/BookTableScreen';
-import { MenusScreen } from './placeholders/MenusScreen';
 import { menuRoutes, rewardRoutes } from './rewardRoutes';
 import { RewardCategoryNavigator } from './RewardCategoryNavigator';
 import { routeRequests } from './routeRequests';
@@ -20,6 +19,9 @@ const Stack = createStackNavigator<HomeStackParamList>();
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 const stackRequests = routeRequests(homeShape);
 const tabRequests = routeRequests(homeTabsShape);
+
+const BookTableScreen = lazyScreen(() => import('../screens/loyalty/booking/BookTableScreen').then((m) => m.BookTableScreen), 'BookTableScreen');
+const MenusScreen = lazyScreen(() => import('../screens/loyalty/menus').then((m) => m.MenusScreen), 'MenusScreen');
 
 export const homeTabOptions = { tabBarLabel: 'Home', tabBarIcon: bottomTabIcon('home') };
 

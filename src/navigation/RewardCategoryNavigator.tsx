@@ -2,16 +2,19 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { BannerComponent } from '../screens/loyalty/banners/BannerComponent';
 import { HeaderWidgetRow } from './HeaderWidgetRow';
+import { lazyScreen } from './lazyScreen';
 import { cardStackOptions } from './navigatorOptions';
-import { CategoryRewardsScreen } from './placeholders/CategoryRewardsScreen';
-import { RewardCategoryScreen } from './placeholders/RewardCategoryScreen';
-import { RewardSubCategoryScreen } from './placeholders/RewardSubCategoryScreen';
 import { routeRequests } from './routeRequests';
 import { rewardCategoryShape } from './routeTree';
 import type { RewardCategoryParamList } from './routes';
 
 const Stack = createStackNavigator<RewardCategoryParamList>();
 const requests = routeRequests(rewardCategoryShape);
+
+const screens = () => import('../screens/loyalty/categories');
+const RewardCategoryScreen = lazyScreen(() => screens().then((m) => m.RewardCategoryScreen), 'RewardCategoryScreen');
+const RewardSubCategoryScreen = lazyScreen(() => screens().then((m) => m.RewardSubCategoryScreen), 'RewardSubCategoryScreen');
+const CategoryRewardsScreen = lazyScreen(() => screens().then((m) => m.CategoryRewardsScreen), 'CategoryRewardsScreen');
 
 const screenOptions: StackNavigationOptions = {
   ...cardStackOptions,

@@ -28,6 +28,12 @@ jest.mock('../screens/loyalty/rewards/HomeScreen', () => ({ HomeScreen: mockStan
 jest.mock('../screens/loyalty/home/HomeGridScreen', () => ({ HomeGridScreen: mockStandIn('Home grid') }));
 jest.mock('../screens/loyalty/notifications/NotificationsScreen', () => ({ NotificationsScreen: mockStandIn('Notifications') }));
 jest.mock('../screens/loyalty/venues/VenuesScreenBinding', () => ({ VenuesScreenBinding: mockStandIn('Our locations') }));
+jest.mock('../screens/loyalty/categories/RewardCategoryScreen', () => ({ RewardCategoryScreen: mockStandIn('Reward categories') }));
+jest.mock('../screens/loyalty/categories/RewardSubCategoryScreen', () => ({ RewardSubCategoryScreen: mockStandIn('Reward sub-categories') }));
+jest.mock('../screens/loyalty/categories/CategoryRewardsScreen', () => ({ CategoryRewardsScreen: mockStandIn('Category rewards') }));
+jest.mock('../screens/loyalty/menus/MenusScreen', () => ({ MenusScreen: mockStandIn('Menus') }));
+jest.mock('../screens/loyalty/menus/MenuDisplayScreen', () => ({ MenuDisplayScreen: mockStandIn('Menu') }));
+jest.mock('../screens/loyalty/booking/BookTableScreen', () => ({ BookTableScreen: mockStandIn('Book a table') }));
 jest.mock('../screens/loyalty/rewards/RewardDetailScreens', () => ({
   RewardActionScreen: mockStandIn('Reward details'),
   VenueRewardActionScreen: mockStandIn('Venue reward details'),

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
+import { lazyScreen } from './lazyScreen';
 import { platformTopTabOptions } from './navigatorOptions';
 import { RewardBannerComponent } from '../screens/loyalty/rewards/RewardBannerComponent';
 import { RedeemTermsScreen, RewardActionScreen, RewardTermsScreen } from '../screens/loyalty/rewards/RewardDetailScreens';
@@ -12,7 +13,6 @@ import type {
   RewardRoutesParamList,
   VoucherRedemptionTabsParamList,
 } from './routes';
-import { MenuDisplayScreen } from './placeholders/MenuDisplayScreen';
 import { RedeemActionScreen } from '../screens/loyalty/redemption/RedeemActionScreen';
 import { RedemptionBannerComponent } from '../screens/loyalty/redemption/RedemptionBannerComponent';
 
@@ -20,6 +20,8 @@ const RewardTabs = createMaterialTopTabNavigator<RewardDetailTabsParamList>();
 const VoucherTabs = createMaterialTopTabNavigator<VoucherRedemptionTabsParamList>();
 // Screens of a route set, registered in every stack that takes the set.
 const RouteSet = createStackNavigator<RewardRoutesParamList & MenuRoutesParamList>();
+
+const MenuDisplayScreen = lazyScreen(() => import('../screens/loyalty/menus').then((m) => m.MenuDisplayScreen), 'MenuDisplayScreen');
 
 const rewardDetailRequests = routeRequests(rewardDetailTabsShape);
 const voucherRequests = routeRequests(voucherRedemptionTabsShape);

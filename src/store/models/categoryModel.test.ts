@@ -40,6 +40,23 @@ describe('category model', () => {
     expect(store.getState().category).toEqual({ parents: [item('food', null)], sub: [item('pizza', 'food')] });
   });
 
+  it('keeps the list of the parent opened last when an earlier parent\'s reply lands after it', async () => {
+    const { store } = await signedInStore();
+    const replies: Record<string, (list: RewardCategoryItem[]) => void> = {};
+    jest.spyOn(RewardsApi, 'fetchRewardCategory').mockImplementation(
+      (_auth, query) => new Promise((resolve) => (replies[String(query?.filter?.parent)] = resolve)),
+    );
+
+    const food = store.dispatch.category.fetchSub('food');
+    const drinks = store.dispatch.category.fetchSub('drinks');
+    replies.drinks([item('cocktails', 'drinks')]);
+    await drinks;
+    replies.food([item('mains', 'food')]);
+    await food;
+
+    expect(store.getState().category.sub).toEqual([item('cocktails', 'drinks')]);
+  });
+
   it.each([
     ['fetchParent', 'parents'],
     ['fetchSub', 'sub'],

@@ -12,9 +12,7 @@ import { RewardActionHeaderBinding } from './RewardActionHeaderBinding';
 import { RewardCarouselBinding } from './RewardCarouselBinding';
 import { RewardListBinding } from './RewardListBinding';
 import { headingColor } from './rewardLook';
-
-/** A header record merged over the query key by key. */
-export const mergeParams = (query: RewardQuery | undefined, record: Partial<RewardQuery>): RewardQuery => ({ ...query, ...record });
+import { mergeParams } from './rewardQuery';
 
 /** The rewards home: the nearby carousel or the sort and search header, over the reward list. */
 export function HomeScreen() {

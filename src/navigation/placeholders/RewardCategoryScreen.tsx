@@ -1,3 +1,0 @@
-import { placeholderScreen } from './placeholderScreen';
-
-export const RewardCategoryScreen = placeholderScreen('Reward categories');

@@ -1,3 +1,0 @@
-import { placeholderScreen } from './placeholderScreen';
-
-export const RewardSubCategoryScreen = placeholderScreen('Reward sub-categories');
