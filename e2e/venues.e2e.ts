@@ -208,9 +208,15 @@ test.describe('venues', () => {
     await expect(shownMap(page).getByTestId('map-marker')).toBeVisible();
     // Over the whole country Leeds stands well off the middle.
     expect(await markerOffCentre(page)).toBeGreaterThan(10);
+    const before = await markerOffCentre(page);
     await page.clock.runFor(999);
-    expect(await markerOffCentre(page)).toBeGreaterThan(10);
-    await page.clock.runFor(1 + 3000 + 100);
+    expect(await markerOffCentre(page)).toBeCloseTo(before, 0);
+    // Halfway through its 3 s the map is still gliding: the marker has left its place, not arrived.
+    await page.clock.runFor(1 + 1500);
+    const halfway = await markerOffCentre(page);
+    expect(halfway).toBeLessThan(before - 1);
+    expect(halfway).toBeGreaterThan(1);
+    await page.clock.runFor(1500 + 100);
     await expect.poll(() => markerOffCentre(page)).toBeLessThan(1);
     await expect(page.getByText('Opening Times')).toBeVisible();
   });
