@@ -155,6 +155,15 @@ test.describe('venues', () => {
     await expect(page.getByText('Opening Times')).toHaveCount(0);
     await expect(venueCards(page).first()).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // Scrolling the rows slides the map up at half their speed.
+    const header = page.getByTestId('venue-list-header');
+    const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
+    const [headerStart, mapStart] = [await top(header), await top(shownMap(page))];
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 150);
+    await expect.poll(() => top(header)).toBeLessThan(headerStart - 100);
+    await expect.poll(async () => (await top(shownMap(page))) - mapStart - ((await top(header)) - headerStart) / 2).toBeCloseTo(0, 0);
   });
 
   test('a venue: pictures by priority, the browser cannot dial, directions in a new tab, and its rewards', async ({ page, context, sandbox, openApp }) => {
