@@ -60,6 +60,31 @@ async function shownPicture(page: Page) {
 }
 
 test.describe('venues', () => {
+  test('the map comes in a script of its own, loaded only when Locations opens', async ({ page, sandbox, openApp }) => {
+    const scripts: { url: string; body: Promise<string>; afterLocations: boolean }[] = [];
+    let locationsOpened = false;
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      scripts.push({ url: response.url(), body: response.text(), afterLocations: locationsOpened });
+    });
+    await seedSignedInDemoMember(page, sandbox.url);
+    await openApp();
+    await expect(page.getByRole('tab', { name: /Locations/ }).or(page.getByRole('button', { name: /Locations/ })).first()).toBeVisible();
+    locationsOpened = true;
+    await openLocations(page);
+    await button(page, 'Cancel').click();
+    await expect(page.getByTestId('venue-marker-view')).toBeVisible();
+
+    const holding = async (afterLocations: boolean) => {
+      const chosen = scripts.filter((script) => script.afterLocations === afterLocations);
+      const bodies = await Promise.all(chosen.map((script) => script.body));
+      return chosen.filter((_, index) => bodies[index].includes('venue-marker-view')).map((script) => script.url);
+    };
+    expect(scripts.filter((script) => !script.afterLocations).length).toBeGreaterThan(0);
+    expect(await holding(false)).toEqual([]);
+    expect(await holding(true)).toHaveLength(1);
+  });
+
   test('with location allowed lists the venues nearest first, and a card opens its venue', async ({ page, context, sandbox, openApp }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(CANARY_WHARF);
