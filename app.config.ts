@@ -48,6 +48,36 @@ export function readTenantConfig(env: NodeJS.ProcessEnv = process.env): Record<s
   return config;
 }
 
+/** The maps apps react-native-map-link can open, by the URL scheme iOS is asked about. */
+export const MAPS_APP_SCHEMES = [
+  'comgooglemaps',
+  'citymapper',
+  'uber',
+  'lyft',
+  'transit',
+  'truckmap',
+  'waze',
+  'tomtomgo',
+  'yandexnavi',
+  'moovit',
+  'yandextaxi',
+  'yandexmaps',
+  'kakaomap',
+  'tmap',
+  'szn-mapy',
+  'mapsme',
+  'osmandmaps',
+  'gett',
+  'nmap',
+  'dgis',
+  'lftgpas',
+  'petalmaps',
+  'sygic',
+  'here-route',
+  'dashtagmaps',
+  'truckerpath',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const values = readTenantConfig();
   return {
@@ -59,6 +89,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'orvrestaurant',
     userInterfaceStyle: 'automatic',
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/favicon.png' },
+    // The maps chooser may only list the apps that iOS lets it look for, and the dialler's
+    // "telprompt:" must be declared to be asked about.
+    ios: { infoPlist: { LSApplicationQueriesSchemes: [...MAPS_APP_SCHEMES, 'telprompt'] } },
     plugins: [
       'expo-secure-store',
       'expo-web-browser',

@@ -19,3 +19,6 @@ jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLo
 
 // The phones' map view is native: tests draw the browser's marker view, which records its moves.
 jest.mock('../src/platform/map', () => jest.requireActual('../src/platform/map/fake'));
+
+// The phones' maps chooser lists the apps a device has: tests choose from the browser's form.
+jest.mock('../src/platform/mapsChooser', () => jest.requireActual('../src/platform/mapsChooser/fake'));

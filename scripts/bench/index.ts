@@ -18,6 +18,11 @@ export const benchmarks: Benchmark[] = [
     'The "location" sort over 500 venues with rewards against the sandbox, and the rewards reducers over 200 rewards',
     'src/store/models/rewardsModel.bench.ts',
   ),
+  jestBenchmark(
+    'venues',
+    'The bound venue list with 500 venues and a position against a plain list of 500 rows with the same props: median mount times and their ratio',
+    'src/screens/loyalty/venues/venueList.bench.tsx',
+  ),
   startupBenchmark,
   navigationSoakBenchmark,
   rewardListBenchmark,

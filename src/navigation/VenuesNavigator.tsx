@@ -39,9 +39,9 @@ export function VenueRewardTabs({ route }: StackScreenProps<VenuesStackParamList
   );
 }
 
-// The venue screens and their map load only when Locations opens.
-const LazyVenuesScreen = lazy(() => import('../screens/loyalty/venues/VenuesScreenBinding').then((m) => ({ default: m.VenuesScreenBinding })));
-const LazyVenueScreen = lazy(() => import('../screens/loyalty/venues/VenueScreenBinding').then((m) => ({ default: m.VenueScreenBinding })));
+// The venue screens and their map load, in one chunk, only when Locations opens.
+const LazyVenuesScreen = lazy(() => import('../screens/loyalty/venues/venueScreens').then((m) => ({ default: m.VenuesScreenBinding })));
+const LazyVenueScreen = lazy(() => import('../screens/loyalty/venues/venueScreens').then((m) => ({ default: m.VenueScreenBinding })));
 
 function VenuesScreen() {
   return (

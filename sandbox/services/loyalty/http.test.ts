@@ -40,7 +40,7 @@ describe('loyalty API guard', () => {
     expect({ status, envelope: body.status, names: (body.data as { name: string }[]).map((c) => c.name) }).toEqual({
       status: 200,
       envelope: 'success',
-      names: ['Bars', 'Cafés', 'Restaurants', 'Takeaway'],
+      names: ['Bars', 'Cafés', 'Restaurants', 'Takeaway', 'pop-ups'],
     });
   });
 });

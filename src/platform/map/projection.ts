@@ -1,16 +1,22 @@
 import type { EdgePadding, LatLng, Region } from './types';
 
+// Worklets: the browser map's markers place themselves on each animation frame.
 const mercatorY = (latitude: number) => {
+  'worklet';
   const clamped = Math.max(-85, Math.min(85, latitude));
   return Math.log(Math.tan(Math.PI / 4 + (clamped * Math.PI) / 360));
 };
-const latitudeOf = (y: number) => (360 / Math.PI) * Math.atan(Math.exp(y)) - 90;
+const latitudeOf = (y: number) => {
+  'worklet';
+  return (360 / Math.PI) * Math.atan(Math.exp(y)) - 90;
+};
 
 /**
  * Where a point falls on a surface of the given size showing `region` (Web Mercator), or null
  * when it lies outside it.
  */
 export function project(region: Region, point: LatLng, width: number, height: number): { x: number; y: number } | null {
+  'worklet';
   const west = region.longitude - region.longitudeDelta / 2;
   const top = mercatorY(region.latitude + region.latitudeDelta / 2);
   const bottom = mercatorY(region.latitude - region.latitudeDelta / 2);
@@ -47,5 +53,22 @@ export function regionFitting(coordinates: LatLng[], width: number, height: numb
     longitude: centreX,
     latitudeDelta: top - bottomLat,
     longitudeDelta,
+  };
+}
+
+/**
+ * The region a move from `from` to `to` shows at `progress` (0 to 1): the centre glides in
+ * Mercator space so that a point in view keeps a straight path, the spans change steadily.
+ */
+export function regionBetween(from: Region, to: Region, progress: number): Region {
+  'worklet';
+  if (progress >= 1) return to;
+  if (progress <= 0) return from;
+  const step = (a: number, b: number) => a + (b - a) * progress;
+  return {
+    latitude: latitudeOf(step(mercatorY(from.latitude), mercatorY(to.latitude))),
+    longitude: step(from.longitude, to.longitude),
+    latitudeDelta: step(from.latitudeDelta, to.latitudeDelta),
+    longitudeDelta: step(from.longitudeDelta, to.longitudeDelta),
   };
 }

@@ -240,7 +240,7 @@ describe('rewards model', () => {
     it('asks for nothing past the last category, nor without a category', async () => {
       const built = await build();
       await built.store.dispatch.venues.fetchCategories();
-      await built.store.dispatch.rewards.lazyLoadRewards(5);
+      await built.store.dispatch.rewards.lazyLoadRewards(built.store.getState().venues.categories.length + 1);
       await built.store.dispatch.rewards.fetchCategoryRewards(undefined);
       expect(built.store.getState().rewards.lazyRewards).toEqual([]);
       expect(mostInFlight).toBe(0);

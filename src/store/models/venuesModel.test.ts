@@ -63,8 +63,8 @@ describe('venues model', () => {
       expect(CATEGORY_ALL).toBe('all');
       await store.dispatch.venues.fetchAll();
       const { all, categoryFilter } = store.getState().venues;
-      expect(all).toHaveLength(10);
-      expect(ids(all)).not.toEqual(expect.arrayContaining(['ven-grill-camden', 'ven-noodle-brighton']));
+      expect(all).toHaveLength(11);
+      expect(ids(all)).not.toEqual(expect.arrayContaining(['ven-grill-camden', 'ven-noodle-brighton', 'ven-popup-greenwich']));
       expect(categoryFilter).toBeNull();
     });
 
@@ -76,7 +76,7 @@ describe('venues model', () => {
       await store.dispatch.venues.fetchAll();
       held.release();
       await older;
-      expect(store.getState().venues.all).toHaveLength(10);
+      expect(store.getState().venues.all).toHaveLength(11);
       expect(store.getState().venues.categoryFilter).toBeNull();
     });
 
@@ -84,7 +84,7 @@ describe('venues model', () => {
       const store = await build(null);
       await store.dispatch.venues.fetchCategories();
       expect(store.getState().venues.categories).toEqual((await sandbox.call('GET', '/venue_categories')).body.data);
-      expect(store.getState().venues.categories).toHaveLength(4);
+      expect(store.getState().venues.categories).toHaveLength(5);
     });
 
     it('raises a failed list under "venues" and keeps the last one', async () => {
@@ -157,7 +157,7 @@ describe('venues model', () => {
       const expected = uniqueById((await Promise.all(near.map(venueRewards))).flat());
       expect(ids(store.getState().venues.nearbyRewards)).toEqual(ids(expected));
       expect(requested).toEqual(near.map((id) => `/api/v1/venues/${id}/rewards`).sort());
-      expect(store.getState().venues.all).toHaveLength(10);
+      expect(store.getState().venues.all).toHaveLength(11);
       expect(store.getState().venues.categoryFilter).toBe('Bars');
     });
 

@@ -1,13 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { EmptyComponent } from '../../../components/EmptyComponent';
 import { ExpandingActivityIndicatorComponent } from '../../../components/ExpandingActivityIndicatorComponent';
 import { i18n } from '../../../i18n/i18n';
 import type { GeoPosition, VenueRecord } from '../../../services/api/records';
 import { GeoUtility } from '../../../services/utilities/GeoUtility';
-import { theme } from '../../../theme';
+import { theme, verticalScale } from '../../../theme';
 import { VenueItemComponent } from './VenueItemComponent';
 
 export type VenueRow = VenueRecord & { distance: number | null };
@@ -18,11 +19,13 @@ export interface VenueListProps {
   currentLocation?: GeoPosition | null;
   categoryFilter?: string | null;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  /** Drawn above the rows and scrolled with them (the map, when the tenant shows one). */
+  /** Drawn above the rows as a parallax header (the map, when the tenant shows one). */
   header?: ReactElement | null;
 }
 
 const keyOf = (row: VenueRow) => row.id;
+/** How many cards the list draws at first and keeps around the visible ones (in screen heights). */
+export const VENUE_LIST_WINDOW = { initialNumToRender: 8, windowSize: 5 } as const;
 
 /** The venues as cards, nearest first once the member's position is known. */
 export function VenueListComponent({ venues = [], isLoading, currentLocation = null, categoryFilter, navigation, header }: VenueListProps) {
@@ -34,19 +37,34 @@ export function VenueListComponent({ venues = [], isLoading, currentLocation = n
     [onPressItem],
   );
 
+  const { width } = useWindowDimensions();
+  const headerHeight = verticalScale((width * 3) / 4);
+  // The header rides in the list itself and slides up at half the rows' speed.
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+  const parallax = useAnimatedStyle(() => ({ transform: [{ translateY: scrollY.value / 2 }] }));
+  const listHeader = header ? (
+    <View style={[styles.header, { height: headerHeight }]} testID="venue-list-header">
+      <Animated.View style={parallax}>{header}</Animated.View>
+    </View>
+  ) : null;
+
   if (isLoading) return <ExpandingActivityIndicatorComponent />;
   if (rows.length === 0) {
     return <EmptyComponent type={categoryFilter ? i18n._('{categoryFilter} locations', { categoryFilter }) : i18n._('venues')} />;
   }
   return (
-    <FlatList
+    <Animated.FlatList
       style={styles.list}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={header}
-      initialNumToRender={8}
-      windowSize={5}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      ListHeaderComponent={listHeader}
+      {...VENUE_LIST_WINDOW}
     />
   );
 }
@@ -75,4 +93,5 @@ const VenueRowItem = memo(
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: theme.colors.background },
+  header: { overflow: 'hidden', backgroundColor: theme.colors.background },
 });

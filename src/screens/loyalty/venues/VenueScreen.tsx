@@ -1,7 +1,9 @@
 import { SimpleLineIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { AccentButton } from '../../../components/AccentButton';
 import { ExpandingActivityIndicatorComponent } from '../../../components/ExpandingActivityIndicatorComponent';
@@ -143,23 +145,58 @@ export function VenueScreen({ venueId, venues = [], mediaItems, isLoading, curre
   );
 }
 
-/** The venue's pictures one at a time, highest priority first, with "‹" and "›" to move. */
+/**
+ * The venue's pictures side by side, highest priority first, swiped or moved with "‹" and "›".
+ * Only the picture in view is offered to screen readers.
+ */
 function PictureSwiper({ pictures, width, height }: { pictures: MediaItem[]; width: number; height: number }) {
+  const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   const last = pictures.length - 1;
+  const moveTo = (next: number) => {
+    setIndex(next);
+    carousel.current?.scrollTo({ index: next, animated: true });
+  };
   return (
-    <View style={{ width, height }}>
-      <RemotePictureComponent uri={pictures[index]?.url} style={{ width, height }} accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`} />
+    <GestureHandlerRootView style={{ width, height }}>
+      <ShownPicture.Provider value={index}>
+      <Carousel
+        ref={carousel}
+        data={pictures}
+        style={{ width, height }}
+        itemSize={width}
+        loop={false}
+        snapMode="page"
+        renderWindowSize={pictures.length}
+        keyExtractor={(picture, at) => `${at}:${picture.url}`}
+        onSnapToItem={setIndex}
+        renderItem={({ item, index: at }) => (
+          <SwiperPicture picture={item} at={at} count={pictures.length} width={width} height={height} />
+        )}
+      />
+      </ShownPicture.Provider>
       {index > 0 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Previous picture" onPress={() => setIndex(index - 1)} style={[styles.arrow, styles.left]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Previous picture" onPress={() => moveTo(index - 1)} style={[styles.arrow, styles.left]}>
           <Text style={styles.arrowText}>‹</Text>
         </Pressable>
       ) : null}
       {index < last ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Next picture" onPress={() => setIndex(index + 1)} style={[styles.arrow, styles.right]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Next picture" onPress={() => moveTo(index + 1)} style={[styles.arrow, styles.right]}>
           <Text style={styles.arrowText}>›</Text>
         </Pressable>
       ) : null}
+    </GestureHandlerRootView>
+  );
+}
+
+// The carousel keeps its drawn slides, so each reads which one is in view from here.
+const ShownPicture = createContext(0);
+
+function SwiperPicture({ picture, at, count, width, height }: { picture: MediaItem; at: number; count: number; width: number; height: number }) {
+  const shown = useContext(ShownPicture) === at;
+  return (
+    <View style={{ width, height }} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'} accessibilityElementsHidden={!shown}>
+      <RemotePictureComponent uri={picture.url} style={{ width, height }} accessibilityLabel={`Picture ${at + 1} of ${count}`} />
     </View>
   );
 }

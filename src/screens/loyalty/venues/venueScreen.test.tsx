@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/renderScreen';
 import { createTestStore } from '../../../../test/store';
@@ -10,6 +11,7 @@ import { VenueOverviewComponent } from './VenueOverviewComponent';
 import { VenueRewardListComponent } from './VenueRewardListComponent';
 import { VenueScreen, type VenueScreenProps } from './VenueScreen';
 
+jest.mock('react-native-reanimated-carousel', () => require('../../../../test/carouselStandIn'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
@@ -102,7 +104,9 @@ describe('VenueScreen', () => {
   it('shows the pictures highest priority first, with "›" and "‹"', async () => {
     renderVenue({ mediaItems: { v1: [pic('one', 1), pic('five', 5), pic('three', 3)] } });
     await waitFor(() => expect(screen.getByLabelText('Picture 1 of 3')).toBeTruthy());
-    const shownUrl = () => screen.UNSAFE_getByType(require('react-native').Image).props.source.uri;
+    // Only the picture in view is offered to screen readers.
+    const shownUrl = () => screen.getByLabelText(/^Picture \d of 3$/).props.source.uri;
+    expect(screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source.uri)).toEqual(['five', 'three', 'one']);
     expect(shownUrl()).toBe('five');
     fireEvent.press(screen.getByRole('button', { name: 'Next picture' }));
     expect(shownUrl()).toBe('three');
