@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Dialog, HelperText, Portal, Text } from 'react-native-paper';
+import { Dialog, HelperText, Portal, Text } from 'react-native-paper';
 
 import { AccentButton } from '../../../components/AccentButton';
 import { DatePickerComponent } from '../../../components/DatePickerComponent';
@@ -14,9 +14,9 @@ import { Providers } from '../../../services/identity/providers';
 import type { ProfileUpdate } from '../../../store/session/effects/accountEffects';
 import { humanizeString } from '../../../store/session/humanizeString';
 import { getDropDownOptions, getFieldsLabel, getMultiSelectOptions } from '../../../store/session/profileFieldSettings';
-import { themeButtonColor } from '../../../theme';
 import { parseLocalDay, toLocalDay } from '../localDay';
 import { CUSTOM_ERROR_KEY, validateProfile, type ProfileErrors } from '../validateProfile';
+import { MultiSelectBox } from '../registration/MultiSelectBox';
 import { attributeKey, countryName, countryTable, isFormField, splitOptions, toggleOption, type FormField } from '../registration/profileForm';
 
 export interface ProfileDetailProps {
@@ -230,27 +230,16 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
         requestValidation();
       };
       return (
-        <View key={name} style={styles.block}>
-          <View style={styles.multiSelect} accessibilityRole="list" accessibilityLabel={label}>
-            <Text style={styles.multiSelectLabel} numberOfLines={2} ellipsizeMode="tail">
-              {label}
-            </Text>
-            {multiSelect.map((option) => (
-              <Checkbox.Item
-                key={option}
-                mode="android"
-                position="leading"
-                label={option}
-                labelStyle={styles.optionLabel}
-                color={themeButtonColor}
-                disabled={isLoading}
-                status={Array.isArray(held) && held.includes(option) ? 'checked' : 'unchecked'}
-                onPress={() => toggle(option)}
-              />
-            ))}
-          </View>
-          {errorLine}
-        </View>
+        <MultiSelectBox
+          key={name}
+          style={styles.block}
+          label={label}
+          options={multiSelect}
+          held={held}
+          disabled={isLoading}
+          onToggle={toggle}
+          footer={errorLine}
+        />
       );
     }
     const label = `${marker(name)}${humanizeString(key)}`;
@@ -406,8 +395,5 @@ const styles = StyleSheet.create({
   form: { padding: 16 },
   paragraph: { marginTop: 12 },
   block: { marginVertical: 10 },
-  multiSelect: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 4, paddingTop: 12, paddingBottom: 4 },
-  multiSelectLabel: { position: 'absolute', top: -10, left: 8, paddingHorizontal: 4, backgroundColor: 'white', fontSize: 12 },
-  optionLabel: { textAlign: 'left' },
   submit: { alignItems: 'center', marginTop: 16 },
 });

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, HelperText, Switch, Text } from 'react-native-paper';
+import { HelperText, Switch, Text } from 'react-native-paper';
 
 import { AccentButton } from '../../../components/AccentButton';
 import { DatePickerComponent } from '../../../components/DatePickerComponent';
@@ -26,10 +26,10 @@ import {
   getFieldsLabel,
   getMultiSelectOptions,
 } from '../../../store/session/profileFieldSettings';
-import { themeButtonColor } from '../../../theme';
 import { parseLocalDay, toLocalDay } from '../localDay';
 import { CUSTOM_ERROR_KEY, validateProfile, type ProfileErrors } from '../validateProfile';
 import { TermsDialogBinding } from '../auth/TermsDialogBinding';
+import { MultiSelectBox } from './MultiSelectBox';
 import {
   attributeKey,
   candidateProfile,
@@ -295,28 +295,16 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
     if (multiSelect.length > 0) {
       const label = `${prefix(name)}${getFieldsLabel(key, tenantSettings)}`;
       return (
-        <View key={name} style={styles.block}>
-          <View style={styles.multiSelect} accessibilityRole="list" accessibilityLabel={label}>
-            <Text style={styles.multiSelectLabel} numberOfLines={2} ellipsizeMode="tail">
-              {label}
-            </Text>
-            {multiSelect.map((option) => (
-              <Checkbox.Item
-                key={option}
-                mode="android"
-                position="leading"
-                label={option}
-                color={themeButtonColor}
-                disabled={isLoading}
-                status={Array.isArray(held) && held.includes(option) ? 'checked' : 'unchecked'}
-                onPress={() => toggleAttributeOption(key, option)}
-                labelStyle={styles.optionLabel}
-                style={styles.option}
-              />
-            ))}
-          </View>
-          {helpLine}
-        </View>
+        <MultiSelectBox
+          key={name}
+          style={styles.block}
+          label={label}
+          options={multiSelect}
+          held={held}
+          disabled={isLoading}
+          onToggle={(option) => toggleAttributeOption(key, option)}
+          footer={helpLine}
+        />
       );
     }
     const label = `${prefix(name)}${humanizeString(key)}`;
@@ -529,10 +517,6 @@ const styles = StyleSheet.create({
   paragraph: { marginVertical: 8 },
   block: { marginBottom: 10 },
   helper: { marginLeft: -10 },
-  multiSelect: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 4, paddingTop: 12, paddingBottom: 4 },
-  multiSelectLabel: { position: 'absolute', top: -10, left: 8, paddingHorizontal: 4, backgroundColor: 'white', fontSize: 12 },
-  option: { paddingVertical: 2 },
-  optionLabel: { textAlign: 'left' },
   phoneInput: { height: 58 },
   submit: { alignItems: 'center', marginTop: 16 },
 });
