@@ -128,7 +128,7 @@ test.describe('the profile tabs', () => {
     await expect(button(page, 'ADD CARD')).toBeVisible();
     await expect(page.getByText('SKIP THIS STEP')).toBeHidden();
 
-    await button(page, 'Remove **** **** **** 4242').click();
+    await button(page, 'Delete **** **** **** 4242').click();
     await button(page, 'Delete').click();
     await expect(page.getByText('**** **** **** 4242')).toBeHidden();
     await expect.poll(async () => (await demoMember(sandbox)).cards.map((card) => card.lastNumbers)).toEqual(['5100']);
