@@ -5,9 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, Switch, Text } from 'react-native-paper';
 
 import { AccentButton } from '../../../components/AccentButton';
-import { DatePickerComponent } from '../../../components/DatePickerComponent';
 import { ListItemComponent } from '../../../components/ListItemComponent';
-import { ModalSelectorComponent } from '../../../components/ModalSelectorComponent';
 import { PhoneInputComponent } from '../../../components/PhoneInputComponent';
 import { TextInputComponent } from '../../../components/TextInputComponent';
 import { features, getConfig } from '../../../config';
@@ -26,17 +24,21 @@ import {
   getFieldsLabel,
   getMultiSelectOptions,
 } from '../../../store/session/profileFieldSettings';
-import { parseLocalDay, toLocalDay } from '../localDay';
 import { CUSTOM_ERROR_KEY, validateProfile, type ProfileErrors } from '../validateProfile';
 import { TermsDialogBinding } from '../auth/TermsDialogBinding';
 import { MultiSelectBox } from './MultiSelectBox';
+import { AttributeField, BirthDateField, SelectorField } from './ProfileFieldControls';
 import {
+  ADDRESS_FIELDS,
   attributeKey,
+  attributePath,
   candidateProfile,
   consentSelections,
-  countryTable,
+  COUNTRY_OPTIONS,
+  GENDER_OPTIONS,
   initialValues,
   isFilled,
+  profilePath,
   registrationPayload,
   requiredConsentIds,
   splitOptions,
@@ -68,12 +70,6 @@ export interface RequiredFieldsFormProps {
 }
 
 const NONE: never[] = [];
-const GENDERS = [
-  { key: 'MALE', label: 'Male' },
-  { key: 'FEMALE', label: 'Female' },
-  { key: 'OTHER', label: 'Other' },
-];
-const COUNTRY_OPTIONS = countryTable.map(({ code, name }) => ({ key: code, label: name }));
 const CONSENT_SWITCH_COLOR = '#66BB6A';
 
 const DEFAULT_HELP: Record<FormField, string> = {
@@ -90,21 +86,12 @@ const DEFAULT_HELP: Record<FormField, string> = {
   telephoneNumber: 'Please provide your telephone number so we can personalise your experience with the app.',
 };
 
-const ADDRESS_FIELDS = [
-  ['streetAddress', 'Street Address'],
-  ['city', 'City'],
-  ['region', 'Region'],
-  ['postcode', 'Postcode'],
-] as const;
-
 const byPriority = (types: readonly ConsentType[]) =>
   types
     .map((type, index) => ({ type, index }))
     .sort((a, b) => b.type.priority - a.type.priority || a.index - b.index)
     .map(({ type }) => type);
 
-const profilePath = (field: string) => `/profile/${field}`;
-const attributePath = (key: string) => `/profile/attributes/${key}`;
 
 function nationalNumber(telephoneNumber: string): string {
   if (!telephoneNumber.startsWith('+')) return telephoneNumber;
@@ -307,35 +294,17 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
         />
       );
     }
-    const label = `${prefix(name)}${humanizeString(key)}`;
-    const value = typeof held === 'string' ? held : '';
-    const field =
-      dropDown.length > 0 ? (
-        <ModalSelectorComponent
-          accessibilityLabel={label}
-          data={dropDown.map((option) => ({ key: option, label: option }))}
-          onChange={(option) => {
-            setAttribute(key, option.key);
-            handleProfileValidation();
-          }}
-          disabled={isLoading}
-        >
-          <TextInputComponent label={label} value={value} disabled={isLoading} editable={false} />
-        </ModalSelectorComponent>
-      ) : (
-        <TextInputComponent
-          label={label}
-          value={value}
-          onChangeText={(text: string) => setAttribute(key, text)}
-          onBlur={handleProfileValidation}
-          disabled={isLoading}
-        />
-      );
     return (
-      <View key={name}>
-        {field}
-        {helpLine}
-      </View>
+      <AttributeField
+        key={name}
+        label={`${prefix(name)}${humanizeString(key)}`}
+        options={dropDown}
+        value={typeof held === 'string' ? held : ''}
+        disabled={isLoading}
+        onChange={(value) => setAttribute(key, value)}
+        onValidate={handleProfileValidation}
+        footer={helpLine}
+      />
     );
   };
 
@@ -378,53 +347,34 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
   const listedFieldNodes = (
     <>
       {listed('gender') ? (
-        <ModalSelectorComponent
-          accessibilityLabel={`${prefix('gender')}${i18n._('Gender')}`}
-          data={GENDERS}
-          onChange={(option) => choose({ gender: option.key })}
+        <SelectorField
+          label={`${prefix('gender')}${i18n._('Gender')}`}
+          options={GENDER_OPTIONS}
+          value={capitalize(values.gender)}
           disabled={isLoading}
-        >
-          <TextInputComponent
-            label={`${prefix('gender')}${i18n._('Gender')}`}
-            value={capitalize(values.gender)}
-            disabled={isLoading}
-            editable={false}
-            {...helpFor('gender')}
-          />
-        </ModalSelectorComponent>
+          onChoose={(option) => choose({ gender: option.key })}
+          {...helpFor('gender')}
+        />
       ) : null}
       {listed('birthdate') ? (
-        <DatePickerComponent
-          name={`${prefix('birthdate')}${i18n._('Date of Birth')}`}
-          placeholder={`${prefix('birthdate')}${i18n._('Date of Birth')}`}
-          date={parseLocalDay(values.birthdate) ?? undefined}
-          format="DD MMMM YYYY"
-          mode="date"
-          maxDate={new Date()}
-          confirmBtnText={i18n._('Confirm')}
-          cancelBtnText={i18n._('Cancel')}
+        <BirthDateField
+          label={`${prefix('birthdate')}${i18n._('Date of Birth')}`}
+          day={values.birthdate}
           disabled={isLoading}
-          onDateChange={() => undefined}
-          onDateValueChange={(date: Date) => choose({ birthdate: toLocalDay(date) })}
+          onChoose={(day) => choose({ birthdate: day })}
           {...helpFor('birthdate')}
         />
       ) : null}
       {ADDRESS_FIELDS.filter(([field]) => listed(field)).map(([field, label]) => textField(field, label))}
       {listed('country') ? (
-        <ModalSelectorComponent
-          accessibilityLabel={`${prefix('country')}${i18n._('Country')}`}
-          data={COUNTRY_OPTIONS}
-          onChange={(option) => choose({ country: option.key, countryName: option.label })}
+        <SelectorField
+          label={`${prefix('country')}${i18n._('Country')}`}
+          options={COUNTRY_OPTIONS}
+          value={values.countryName}
           disabled={isLoading}
-        >
-          <TextInputComponent
-            label={`${prefix('country')}${i18n._('Country')}`}
-            value={values.countryName}
-            disabled={isLoading}
-            editable={false}
-            {...helpFor('country')}
-          />
-        </ModalSelectorComponent>
+          onChoose={(option) => choose({ country: option.key, countryName: option.label })}
+          {...helpFor('country')}
+        />
       ) : null}
       {telephoneField()}
     </>
