@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Switch, Text } from 'react-native-paper';
+import { HelperText, Switch } from 'react-native-paper';
 
 import { AccentButton } from '../../../components/AccentButton';
 import { ListItemComponent } from '../../../components/ListItemComponent';
@@ -26,6 +26,7 @@ import {
 } from '../../../store/session/profileFieldSettings';
 import { CUSTOM_ERROR_KEY, validateProfile, type ProfileErrors } from '../validateProfile';
 import { TermsDialogBinding } from '../auth/TermsDialogBinding';
+import { FormIntro } from './FormIntro';
 import { MultiSelectBox } from './MultiSelectBox';
 import { AttributeField, BirthDateField, SelectorField } from './ProfileFieldControls';
 import {
@@ -405,13 +406,7 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
 
   return (
     <View style={styles.form}>
-      <Text variant="titleLarge" accessibilityRole="header">
-        {i18n._('⏱ Almost there...')}
-      </Text>
-      <Text style={styles.paragraph}>{i18n._('Just a couple more details to add.')}</Text>
-      <Text variant="bodySmall" style={styles.paragraph}>
-        {i18n._('* indicates a required field')}
-      </Text>
+      <FormIntro title={i18n._('⏱ Almost there...')} lead={i18n._('Just a couple more details to add.')} />
       {nameNodes}
       {listedFieldNodes}
       {attributeNodes}
@@ -464,7 +459,6 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
 
 const styles = StyleSheet.create({
   form: { padding: 16 },
-  paragraph: { marginVertical: 8 },
   block: { marginBottom: 10 },
   helper: { marginLeft: -10 },
   phoneInput: { height: 58 },
