@@ -35,6 +35,7 @@ import {
   attributePath,
   candidateProfile,
   consentSelections,
+  consentTypesByPriority,
   COUNTRY_OPTIONS,
   GENDER_OPTIONS,
   initialValues,
@@ -86,12 +87,6 @@ const DEFAULT_HELP: Record<FormField, string> = {
   country: 'Please provide your country so we can personalise your experience with the app.',
   telephoneNumber: 'Please provide your telephone number so we can personalise your experience with the app.',
 };
-
-const byPriority = (types: readonly ConsentType[]) =>
-  types
-    .map((type, index) => ({ type, index }))
-    .sort((a, b) => b.type.priority - a.type.priority || a.index - b.index)
-    .map(({ type }) => type);
 
 
 function nationalNumber(telephoneNumber: string): string {
@@ -410,7 +405,7 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
       {nameNodes}
       {listedFieldNodes}
       {attributeNodes}
-      {byPriority(consentTypes).map((type) => {
+      {consentTypesByPriority(consentTypes).map((type) => {
         const selection = selections.find((entry) => entry.type.id === type.id);
         const title = consentTitle(type);
         const toggle = () => setConsentChoices((held) => ({ ...held, [type.id]: !(selection?.checked ?? false) }));

@@ -116,6 +116,13 @@ export function consentSelections(consentTypes: readonly ConsentType[], user: Us
   });
 }
 
+/** Consent types highest priority first; types of equal priority keep their order. */
+export const consentTypesByPriority = (types: readonly ConsentType[]) =>
+  types
+    .map((type, index) => ({ type, index }))
+    .sort((a, b) => b.type.priority - a.type.priority || a.index - b.index)
+    .map(({ type }) => type);
+
 export const requiredConsentIds = (consentTypes: readonly ConsentType[]) =>
   consentTypes.filter((type) => type.required === true).map((type) => type.id);
 
