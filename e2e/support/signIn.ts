@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { seedRecord } from './storage';
 
@@ -52,4 +52,27 @@ export async function holdRequests(page: Page, method: string, pathname: string)
     },
   );
   return release;
+}
+
+/**
+ * Signs a member in by e-mail on the signed-out screens, as a first visit would: past the
+ * welcome, the registration message closed, the notification steps skipped. What follows is
+ * whatever the root gate shows next (the card-link step for a member without cards).
+ */
+export async function signInByEmail(page: Page, url: string, login: { email: string; password: string }) {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await page.goto(url);
+  await button('Continue').click();
+  await button('Log in with email').click();
+  await page.getByLabel('Email Address', { exact: true }).fill(login.email);
+  await page.getByLabel('Password', { exact: true }).fill(login.password);
+  await button('Log In').click();
+
+  const picture = page.getByTestId('registration-message-picture');
+  await expect(picture).toBeVisible();
+  await button('Close').click();
+  await expect(picture).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Account Notifications' })).toBeVisible();
+  await button('Skip This Step').click();
+  await expect(page.getByRole('heading', { name: 'Account Notifications' })).toBeHidden();
 }

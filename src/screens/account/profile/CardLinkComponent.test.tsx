@@ -101,7 +101,7 @@ describe('CardListComponent', () => {
       '**** **** **** 4242',
     ]);
     expect(screen.getByText('Expires 05/2029')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove **** **** **** 4242' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete **** **** **** 4242' }));
     fireEvent.press(screen.getByText('Delete'));
     expect(deleteCard).toHaveBeenCalledWith('card-1');
   });
@@ -110,7 +110,7 @@ describe('CardListComponent', () => {
     const deleteCard = jest.fn();
     const formCard = { ...visa, id: undefined as unknown as string };
     renderWithProviders(<CardListComponent isLoading={false} cardList={[formCard]} deleteCard={deleteCard} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove **** **** **** 4242' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete **** **** **** 4242' }));
     fireEvent.press(screen.getByText('Delete'));
     expect(deleteCard).toHaveBeenCalledWith(undefined);
   });

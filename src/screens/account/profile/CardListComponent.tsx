@@ -45,8 +45,8 @@ export function CardListComponent({ isLoading, cardList, deleteCard, now = () =>
               </View>
               <Pressable
                 accessibilityRole="button"
-                // The catalogs have no word for the glyph; its name is written here.
-                accessibilityLabel={`Remove ${title}`}
+                // The glyph starts the removal that the dialog's "Delete" confirms.
+                accessibilityLabel={`${i18n._('Delete')} ${title}`}
                 hitSlop={8}
                 onPress={() => {
                   setSelectCard(card);

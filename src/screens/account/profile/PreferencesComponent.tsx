@@ -14,7 +14,7 @@ import type { ConsentDefinition, ConsentType } from '../../../services/api/recor
 import { Providers } from '../../../services/identity/providers';
 import { isReusable } from '../../../store/session/effects/accountEffects';
 import { accentColor, theme } from '../../../theme';
-import { consentSelections } from '../registration/profileForm';
+import { consentSelections, consentTypesByPriority } from '../registration/profileForm';
 import type { PreferencesBindingProps } from './PreferencesBinding';
 
 export interface PreferencesProps extends PreferencesBindingProps {
@@ -28,12 +28,6 @@ export interface PreferencesProps extends PreferencesBindingProps {
 
 const LOG_OUT_MS = 5000;
 const SWITCH_COLOR = '#66BB6A';
-
-const byPriority = (types: readonly ConsentType[]) =>
-  types
-    .map((type, index) => ({ type, index }))
-    .sort((a, b) => b.type.priority - a.type.priority || a.index - b.index)
-    .map(({ type }) => type);
 
 function communityIcon(name: keyof typeof MaterialCommunityIcons.glyphMap) {
   return function RowIcon({ color }: { color: string }) {
@@ -127,7 +121,7 @@ export function PreferencesComponent(props: PreferencesProps) {
 
   const consentTitle = (type: ConsentType) =>
     type.descriptions?.find((description) => description.locale === language)?.content ?? type.name;
-  const optionalConsents = byPriority(consentTypes.filter((type) => type.required !== true));
+  const optionalConsents = consentTypesByPriority(consentTypes.filter((type) => type.required !== true));
   const canResetPassword = auth?.provider === Providers.AUTH0;
 
   const switchRow = (title: string, description: string, value: boolean, disabled: boolean, onToggle: () => void) => (

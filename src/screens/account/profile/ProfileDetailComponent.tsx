@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Dialog, HelperText, Portal, Text } from 'react-native-paper';
+import { Dialog, HelperText, Portal, Text } from 'react-native-paper';
 
 import { AccentButton } from '../../../components/AccentButton';
-import { DatePickerComponent } from '../../../components/DatePickerComponent';
-import { ModalSelectorComponent } from '../../../components/ModalSelectorComponent';
 import { TextButton } from '../../../components/TextButton';
 import { TextInputComponent } from '../../../components/TextInputComponent';
 import { features } from '../../../config';
@@ -14,10 +12,22 @@ import { Providers } from '../../../services/identity/providers';
 import type { ProfileUpdate } from '../../../store/session/effects/accountEffects';
 import { humanizeString } from '../../../store/session/humanizeString';
 import { getDropDownOptions, getFieldsLabel, getMultiSelectOptions } from '../../../store/session/profileFieldSettings';
-import { themeButtonColor } from '../../../theme';
-import { parseLocalDay, toLocalDay } from '../localDay';
 import { CUSTOM_ERROR_KEY, validateProfile, type ProfileErrors } from '../validateProfile';
-import { attributeKey, countryName, countryTable, isFormField, splitOptions, toggleOption, type FormField } from '../registration/profileForm';
+import { MultiSelectBox } from '../registration/MultiSelectBox';
+import { AttributeField, BirthDateField, SelectorField } from '../registration/ProfileFieldControls';
+import {
+  ADDRESS_FIELDS,
+  attributeKey,
+  attributePath,
+  COUNTRY_OPTIONS,
+  countryName,
+  GENDER_OPTIONS,
+  isFormField,
+  profilePath,
+  splitOptions,
+  toggleOption,
+  type FormField,
+} from '../registration/profileForm';
 
 export interface ProfileDetailProps {
   isLoading?: boolean;
@@ -41,22 +51,8 @@ type Edits = Partial<Record<FormField | 'externalIdentifier', string>>;
 type AttributeValue = string | string[];
 
 const NONE: never[] = [];
-const GENDERS = [
-  { key: 'MALE', label: 'Male' },
-  { key: 'FEMALE', label: 'Female' },
-  { key: 'OTHER', label: 'Other' },
-];
-const COUNTRY_OPTIONS = countryTable.map(({ code, name }) => ({ key: code, label: name }));
-const ADDRESS_FIELDS = [
-  ['streetAddress', 'Street Address'],
-  ['city', 'City'],
-  ['region', 'Region'],
-  ['postcode', 'Postcode'],
-] as const;
 const REQUIRED_MESSAGE = '* Required field can not be empty';
 
-const profilePath = (field: string) => `/profile/${field}`;
-const attributePath = (key: string) => `/profile/attributes/${key}`;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const isEmpty = (value: unknown) => value === undefined || value === '';
 
@@ -230,59 +226,30 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
         requestValidation();
       };
       return (
-        <View key={name} style={styles.block}>
-          <View style={styles.multiSelect} accessibilityRole="list" accessibilityLabel={label}>
-            <Text style={styles.multiSelectLabel} numberOfLines={2} ellipsizeMode="tail">
-              {label}
-            </Text>
-            {multiSelect.map((option) => (
-              <Checkbox.Item
-                key={option}
-                mode="android"
-                position="leading"
-                label={option}
-                labelStyle={styles.optionLabel}
-                color={themeButtonColor}
-                disabled={isLoading}
-                status={Array.isArray(held) && held.includes(option) ? 'checked' : 'unchecked'}
-                onPress={() => toggle(option)}
-              />
-            ))}
-          </View>
-          {errorLine}
-        </View>
-      );
-    }
-    const label = `${marker(name)}${humanizeString(key)}`;
-    const value = typeof held === 'string' ? held : '';
-    const field =
-      dropDown.length > 0 ? (
-        <ModalSelectorComponent
-          accessibilityLabel={label}
-          data={dropDown.map((option) => ({ key: option, label: option }))}
-          onChange={(option) => {
-            setAttributeEdits((edited) => ({ ...edited, [key]: option.key }));
-            requestValidation();
-          }}
-          disabled={isLoading}
-        >
-          <TextInputComponent label={label} value={value} disabled={isLoading} editable={false} />
-        </ModalSelectorComponent>
-      ) : (
-        <TextInputComponent
+        <MultiSelectBox
+          key={name}
+          style={styles.block}
           label={label}
-          value={value}
-          onChangeText={(typed: string) => setAttributeEdits((edited) => ({ ...edited, [key]: typed }))}
-          onEndEditing={requestValidation}
-          onBlur={requestValidation}
+          options={multiSelect}
+          held={held}
           disabled={isLoading}
+          onToggle={toggle}
+          footer={errorLine}
         />
       );
+    }
     return (
-      <View key={name}>
-        {field}
-        {errorLine}
-      </View>
+      <AttributeField
+        key={name}
+        label={`${marker(name)}${humanizeString(key)}`}
+        options={dropDown}
+        value={typeof held === 'string' ? held : ''}
+        disabled={isLoading}
+        onChange={(value) => setAttributeEdits((edited) => ({ ...edited, [key]: value }))}
+        onValidate={requestValidation}
+        validateOnEndEditing
+        footer={errorLine}
+      />
     );
   };
 
@@ -303,34 +270,21 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
         autoCorrect: false,
       })}
       {isShown('gender') ? (
-        <ModalSelectorComponent
-          accessibilityLabel={`${marker('gender')}${i18n._('Gender')}`}
-          data={GENDERS}
-          onChange={(option) => choose('gender', option.key)}
+        <SelectorField
+          label={`${marker('gender')}${i18n._('Gender')}`}
+          options={GENDER_OPTIONS}
+          value={display.gender}
           disabled={isLoading}
-        >
-          <TextInputComponent
-            label={`${marker('gender')}${i18n._('Gender')}`}
-            value={display.gender}
-            disabled={isLoading}
-            editable={false}
-            {...errorAt(profilePath('gender'))}
-          />
-        </ModalSelectorComponent>
+          onChoose={(option) => choose('gender', option.key)}
+          {...errorAt(profilePath('gender'))}
+        />
       ) : null}
       {isShown('birthdate') ? (
-        <DatePickerComponent
-          name={birthLabel}
-          placeholder={birthLabel}
-          date={parseLocalDay(display.birthdate ?? '') ?? undefined}
-          format="DD MMMM YYYY"
-          mode="date"
-          maxDate={new Date()}
-          confirmBtnText={i18n._('Confirm')}
-          cancelBtnText={i18n._('Cancel')}
+        <BirthDateField
+          label={birthLabel}
+          day={display.birthdate ?? ''}
           disabled={isLoading}
-          onDateChange={() => undefined}
-          onDateValueChange={(date: Date) => choose('birthdate', toLocalDay(date))}
+          onChoose={(day) => choose('birthdate', day)}
           {...(birthError ? { helperText: birthError, helperType: 'error' as const } : {})}
         />
       ) : null}
@@ -338,20 +292,14 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
         textField(field, `${marker(field)}${i18n._(label)}`),
       )}
       {isShown('country') ? (
-        <ModalSelectorComponent
-          accessibilityLabel={`${marker('country')}${i18n._('Country')}`}
-          data={COUNTRY_OPTIONS}
-          onChange={(option) => choose('country', option.key)}
+        <SelectorField
+          label={`${marker('country')}${i18n._('Country')}`}
+          options={COUNTRY_OPTIONS}
+          value={countryName(display.country)}
           disabled={isLoading}
-        >
-          <TextInputComponent
-            label={`${marker('country')}${i18n._('Country')}`}
-            value={countryName(display.country)}
-            disabled={isLoading}
-            editable={false}
-            {...errorAt(profilePath('country'))}
-          />
-        </ModalSelectorComponent>
+          onChoose={(option) => choose('country', option.key)}
+          {...errorAt(profilePath('country'))}
+        />
       ) : null}
       {isShown('telephoneNumber')
         ? textField('telephoneNumber', `${marker('telephoneNumber')}${i18n._('Telephone Number')}`, {
@@ -406,8 +354,5 @@ const styles = StyleSheet.create({
   form: { padding: 16 },
   paragraph: { marginTop: 12 },
   block: { marginVertical: 10 },
-  multiSelect: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 4, paddingTop: 12, paddingBottom: 4 },
-  multiSelectLabel: { position: 'absolute', top: -10, left: 8, paddingHorizontal: 4, backgroundColor: 'white', fontSize: 12 },
-  optionLabel: { textAlign: 'left' },
   submit: { alignItems: 'center', marginTop: 16 },
 });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AccentButton } from '../../../components/AccentButton';
 import { TextInputComponent } from '../../../components/TextInputComponent';
@@ -12,6 +11,7 @@ import { getFieldsDescription } from '../../../store/session/profileFieldSetting
 import { REQUIRED_FIELDS_ROUTE } from '../../../store/session/navigation';
 import { TermsDialogBinding } from '../auth/TermsDialogBinding';
 import { asksForMore } from './asksForMore';
+import { FormIntro } from './FormIntro';
 
 export interface RegistrationFormProps {
   isLoading: boolean;
@@ -97,13 +97,7 @@ export function RegistrationFormComponent({
 
   return (
     <View style={styles.form}>
-      <Text variant="titleLarge" accessibilityRole="header">
-        {i18n._('👋 Welcome!')}
-      </Text>
-      <Text style={styles.paragraph}>{i18n._('We just need a few details from you to get your new account setup.')}</Text>
-      <Text variant="bodySmall" style={styles.paragraph}>
-        {i18n._('* indicates a required field')}
-      </Text>
+      <FormIntro title={i18n._('👋 Welcome!')} lead={i18n._('We just need a few details from you to get your new account setup.')} />
       <TextInputComponent
         {...fieldProps('givenName', 'First Name')}
         returnKeyType="next"
@@ -150,5 +144,4 @@ export function RegistrationFormComponent({
 
 const styles = StyleSheet.create({
   form: { padding: 16 },
-  paragraph: { marginVertical: 8 },
 });

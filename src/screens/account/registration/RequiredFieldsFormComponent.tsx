@@ -2,12 +2,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, HelperText, Switch, Text } from 'react-native-paper';
+import { HelperText, Switch } from 'react-native-paper';
 
 import { AccentButton } from '../../../components/AccentButton';
-import { DatePickerComponent } from '../../../components/DatePickerComponent';
 import { ListItemComponent } from '../../../components/ListItemComponent';
-import { ModalSelectorComponent } from '../../../components/ModalSelectorComponent';
 import { PhoneInputComponent } from '../../../components/PhoneInputComponent';
 import { TextInputComponent } from '../../../components/TextInputComponent';
 import { features, getConfig } from '../../../config';
@@ -26,17 +24,23 @@ import {
   getFieldsLabel,
   getMultiSelectOptions,
 } from '../../../store/session/profileFieldSettings';
-import { themeButtonColor } from '../../../theme';
-import { parseLocalDay, toLocalDay } from '../localDay';
 import { CUSTOM_ERROR_KEY, validateProfile, type ProfileErrors } from '../validateProfile';
 import { TermsDialogBinding } from '../auth/TermsDialogBinding';
+import { FormIntro } from './FormIntro';
+import { MultiSelectBox } from './MultiSelectBox';
+import { AttributeField, BirthDateField, SelectorField } from './ProfileFieldControls';
 import {
+  ADDRESS_FIELDS,
   attributeKey,
+  attributePath,
   candidateProfile,
   consentSelections,
-  countryTable,
+  consentTypesByPriority,
+  COUNTRY_OPTIONS,
+  GENDER_OPTIONS,
   initialValues,
   isFilled,
+  profilePath,
   registrationPayload,
   requiredConsentIds,
   splitOptions,
@@ -68,12 +72,6 @@ export interface RequiredFieldsFormProps {
 }
 
 const NONE: never[] = [];
-const GENDERS = [
-  { key: 'MALE', label: 'Male' },
-  { key: 'FEMALE', label: 'Female' },
-  { key: 'OTHER', label: 'Other' },
-];
-const COUNTRY_OPTIONS = countryTable.map(({ code, name }) => ({ key: code, label: name }));
 const CONSENT_SWITCH_COLOR = '#66BB6A';
 
 const DEFAULT_HELP: Record<FormField, string> = {
@@ -90,21 +88,6 @@ const DEFAULT_HELP: Record<FormField, string> = {
   telephoneNumber: 'Please provide your telephone number so we can personalise your experience with the app.',
 };
 
-const ADDRESS_FIELDS = [
-  ['streetAddress', 'Street Address'],
-  ['city', 'City'],
-  ['region', 'Region'],
-  ['postcode', 'Postcode'],
-] as const;
-
-const byPriority = (types: readonly ConsentType[]) =>
-  types
-    .map((type, index) => ({ type, index }))
-    .sort((a, b) => b.type.priority - a.type.priority || a.index - b.index)
-    .map(({ type }) => type);
-
-const profilePath = (field: string) => `/profile/${field}`;
-const attributePath = (key: string) => `/profile/attributes/${key}`;
 
 function nationalNumber(telephoneNumber: string): string {
   if (!telephoneNumber.startsWith('+')) return telephoneNumber;
@@ -295,59 +278,29 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
     if (multiSelect.length > 0) {
       const label = `${prefix(name)}${getFieldsLabel(key, tenantSettings)}`;
       return (
-        <View key={name} style={styles.block}>
-          <View style={styles.multiSelect} accessibilityRole="list" accessibilityLabel={label}>
-            <Text style={styles.multiSelectLabel} numberOfLines={2} ellipsizeMode="tail">
-              {label}
-            </Text>
-            {multiSelect.map((option) => (
-              <Checkbox.Item
-                key={option}
-                mode="android"
-                position="leading"
-                label={option}
-                color={themeButtonColor}
-                disabled={isLoading}
-                status={Array.isArray(held) && held.includes(option) ? 'checked' : 'unchecked'}
-                onPress={() => toggleAttributeOption(key, option)}
-                labelStyle={styles.optionLabel}
-                style={styles.option}
-              />
-            ))}
-          </View>
-          {helpLine}
-        </View>
-      );
-    }
-    const label = `${prefix(name)}${humanizeString(key)}`;
-    const value = typeof held === 'string' ? held : '';
-    const field =
-      dropDown.length > 0 ? (
-        <ModalSelectorComponent
-          accessibilityLabel={label}
-          data={dropDown.map((option) => ({ key: option, label: option }))}
-          onChange={(option) => {
-            setAttribute(key, option.key);
-            handleProfileValidation();
-          }}
-          disabled={isLoading}
-        >
-          <TextInputComponent label={label} value={value} disabled={isLoading} editable={false} />
-        </ModalSelectorComponent>
-      ) : (
-        <TextInputComponent
+        <MultiSelectBox
+          key={name}
+          style={styles.block}
           label={label}
-          value={value}
-          onChangeText={(text: string) => setAttribute(key, text)}
-          onBlur={handleProfileValidation}
+          options={multiSelect}
+          held={held}
           disabled={isLoading}
+          onToggle={(option) => toggleAttributeOption(key, option)}
+          footer={helpLine}
         />
       );
+    }
     return (
-      <View key={name}>
-        {field}
-        {helpLine}
-      </View>
+      <AttributeField
+        key={name}
+        label={`${prefix(name)}${humanizeString(key)}`}
+        options={dropDown}
+        value={typeof held === 'string' ? held : ''}
+        disabled={isLoading}
+        onChange={(value) => setAttribute(key, value)}
+        onValidate={handleProfileValidation}
+        footer={helpLine}
+      />
     );
   };
 
@@ -390,53 +343,34 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
   const listedFieldNodes = (
     <>
       {listed('gender') ? (
-        <ModalSelectorComponent
-          accessibilityLabel={`${prefix('gender')}${i18n._('Gender')}`}
-          data={GENDERS}
-          onChange={(option) => choose({ gender: option.key })}
+        <SelectorField
+          label={`${prefix('gender')}${i18n._('Gender')}`}
+          options={GENDER_OPTIONS}
+          value={capitalize(values.gender)}
           disabled={isLoading}
-        >
-          <TextInputComponent
-            label={`${prefix('gender')}${i18n._('Gender')}`}
-            value={capitalize(values.gender)}
-            disabled={isLoading}
-            editable={false}
-            {...helpFor('gender')}
-          />
-        </ModalSelectorComponent>
+          onChoose={(option) => choose({ gender: option.key })}
+          {...helpFor('gender')}
+        />
       ) : null}
       {listed('birthdate') ? (
-        <DatePickerComponent
-          name={`${prefix('birthdate')}${i18n._('Date of Birth')}`}
-          placeholder={`${prefix('birthdate')}${i18n._('Date of Birth')}`}
-          date={parseLocalDay(values.birthdate) ?? undefined}
-          format="DD MMMM YYYY"
-          mode="date"
-          maxDate={new Date()}
-          confirmBtnText={i18n._('Confirm')}
-          cancelBtnText={i18n._('Cancel')}
+        <BirthDateField
+          label={`${prefix('birthdate')}${i18n._('Date of Birth')}`}
+          day={values.birthdate}
           disabled={isLoading}
-          onDateChange={() => undefined}
-          onDateValueChange={(date: Date) => choose({ birthdate: toLocalDay(date) })}
+          onChoose={(day) => choose({ birthdate: day })}
           {...helpFor('birthdate')}
         />
       ) : null}
       {ADDRESS_FIELDS.filter(([field]) => listed(field)).map(([field, label]) => textField(field, label))}
       {listed('country') ? (
-        <ModalSelectorComponent
-          accessibilityLabel={`${prefix('country')}${i18n._('Country')}`}
-          data={COUNTRY_OPTIONS}
-          onChange={(option) => choose({ country: option.key, countryName: option.label })}
+        <SelectorField
+          label={`${prefix('country')}${i18n._('Country')}`}
+          options={COUNTRY_OPTIONS}
+          value={values.countryName}
           disabled={isLoading}
-        >
-          <TextInputComponent
-            label={`${prefix('country')}${i18n._('Country')}`}
-            value={values.countryName}
-            disabled={isLoading}
-            editable={false}
-            {...helpFor('country')}
-          />
-        </ModalSelectorComponent>
+          onChoose={(option) => choose({ country: option.key, countryName: option.label })}
+          {...helpFor('country')}
+        />
       ) : null}
       {telephoneField()}
     </>
@@ -467,17 +401,11 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
 
   return (
     <View style={styles.form}>
-      <Text variant="titleLarge" accessibilityRole="header">
-        {i18n._('⏱ Almost there...')}
-      </Text>
-      <Text style={styles.paragraph}>{i18n._('Just a couple more details to add.')}</Text>
-      <Text variant="bodySmall" style={styles.paragraph}>
-        {i18n._('* indicates a required field')}
-      </Text>
+      <FormIntro title={i18n._('⏱ Almost there...')} lead={i18n._('Just a couple more details to add.')} />
       {nameNodes}
       {listedFieldNodes}
       {attributeNodes}
-      {byPriority(consentTypes).map((type) => {
+      {consentTypesByPriority(consentTypes).map((type) => {
         const selection = selections.find((entry) => entry.type.id === type.id);
         const title = consentTitle(type);
         const toggle = () => setConsentChoices((held) => ({ ...held, [type.id]: !(selection?.checked ?? false) }));
@@ -526,13 +454,8 @@ export function RequiredFieldsFormComponent(props: RequiredFieldsFormProps) {
 
 const styles = StyleSheet.create({
   form: { padding: 16 },
-  paragraph: { marginVertical: 8 },
   block: { marginBottom: 10 },
   helper: { marginLeft: -10 },
-  multiSelect: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 4, paddingTop: 12, paddingBottom: 4 },
-  multiSelectLabel: { position: 'absolute', top: -10, left: 8, paddingHorizontal: 4, backgroundColor: 'white', fontSize: 12 },
-  option: { paddingVertical: 2 },
-  optionLabel: { textAlign: 'left' },
   phoneInput: { height: 58 },
   submit: { alignItems: 'center', marginTop: 16 },
 });

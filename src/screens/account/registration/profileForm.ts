@@ -1,5 +1,6 @@
 import type { ConsentDefinition, ConsentType, User, UserProfile } from '../../../services/api/records';
 import { countryRows } from '../../../platform/phoneField/countries';
+import type { SelectorOption } from '../../../platform/modalSelector/types';
 import type { SignUpData } from '../../../store/models/sessionModel';
 
 /** The profile members the required-fields form edits itself. */
@@ -28,6 +29,10 @@ export type FormValues = Record<FormField, string> & {
   attributes: Attributes;
 };
 
+/** Where the profile validator reports a field's or an attribute's message. */
+export const profilePath = (field: string) => `/profile/${field}`;
+export const attributePath = (key: string) => `/profile/attributes/${key}`;
+
 export const isFormField = (name: string): name is FormField => (FORM_FIELDS as readonly string[]).includes(name);
 
 /** The attribute key of an "attribute." name (the text up to a further dot), else null. */
@@ -41,6 +46,22 @@ export const countryTable: readonly { code: string; name: string }[] = countryRo
 
 export const countryName = (code: string | null | undefined) =>
   (code && countryTable.find((country) => country.code === code)?.name) || '';
+
+/** The genders a member can choose: the member reads the labels, the profile keeps the keys. */
+export const GENDER_OPTIONS: readonly SelectorOption[] = [
+  { key: 'MALE', label: 'Male' },
+  { key: 'FEMALE', label: 'Female' },
+  { key: 'OTHER', label: 'Other' },
+];
+
+export const COUNTRY_OPTIONS: readonly SelectorOption[] = countryTable.map(({ code, name }) => ({ key: code, label: name }));
+
+export const ADDRESS_FIELDS = [
+  ['streetAddress', 'Street Address'],
+  ['city', 'City'],
+  ['region', 'Region'],
+  ['postcode', 'Postcode'],
+] as const;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -94,6 +115,13 @@ export function consentSelections(consentTypes: readonly ConsentType[], user: Us
     return { checked: Boolean(held), type: { id: type.id }, id: held?.id ?? null };
   });
 }
+
+/** Consent types highest priority first; types of equal priority keep their order. */
+export const consentTypesByPriority = (types: readonly ConsentType[]) =>
+  types
+    .map((type, index) => ({ type, index }))
+    .sort((a, b) => b.type.priority - a.type.priority || a.index - b.index)
+    .map(({ type }) => type);
 
 export const requiredConsentIds = (consentTypes: readonly ConsentType[]) =>
   consentTypes.filter((type) => type.required === true).map((type) => type.id);
