@@ -229,7 +229,7 @@ test.describe('the audience lock', () => {
 
     await expect(page.getByRole('heading', { name: 'Secure' })).toBeVisible();
     await expect(page.getByText('This feature is locked because you dont have the correct account privilages.')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Book a table' })).toBeHidden();
+    await expect(button(page, 'Orv Grill House Bristol')).toHaveCount(0);
     await button(page, 'Log out').click();
     await expect(button(page, 'Log in with email')).toBeVisible();
   });
@@ -239,7 +239,7 @@ test.describe('the audience lock', () => {
     await openApp();
     await expectMain(page);
     await tab(page, 'Book A Table').click();
-    await expect(page.getByRole('heading', { name: 'Book a table' })).toBeVisible();
+    await expect(button(page, 'Orv Grill House Bristol')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Secure' })).toHaveCount(0);
   });
 });

@@ -90,10 +90,10 @@ test.describe('the build without the home grid', () => {
     await expect(heading(page, 'NEARBY NOW')).toBeVisible();
     for (const label of ['Rewards', 'Book A Table', 'Menus']) await expect(tab(page, label)).toBeVisible();
     await tab(page, 'Book A Table').click();
-    await expect(heading(page, 'Book a table')).toBeVisible();
+    await expect(button(page, 'Orv Grill House Bristol')).toBeVisible();
     await tab(page, 'Menus').click();
-    await expect(heading(page, 'Menus')).toBeVisible();
-    await expect(heading(page, 'Book a table')).toBeHidden();
+    await expect(button(page, 'Food Menu')).toBeVisible();
+    await expect(button(page, 'Orv Grill House Bristol')).toBeHidden();
   });
 });
 
