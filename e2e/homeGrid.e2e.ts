@@ -42,13 +42,15 @@ async function chooseFile(page: Page, opener: string, file?: string) {
 
 test('each tile opens its screen, and "Redeem Code" the wallet with its code dialog', async ({ openApp, page }) => {
   await openHome(page, openApp);
-  for (const [tile, tabLabel] of [
-    ['MENU', 'Menus'],
-    ['BOOK A TABLE', 'Book A Table'],
-    ['REWARDS', 'Rewards'],
-  ]) {
+  // Each tile's screen by what it shows: the menus' documents, the venues' booking pages.
+  for (const [tile, tabLabel, rows] of [
+    ['MENU', 'Menus', ['Food Menu', 'Drinks Menu', 'Kids Menu']],
+    ['BOOK A TABLE', 'Book A Table', ['Orv Trattoria Covent Garden', 'Orv Grill House Bristol']],
+    ['REWARDS', 'Rewards', []],
+  ] as const) {
     await button(page, tile).click();
     await expect(tab(page, tabLabel)).toHaveAttribute('aria-selected', 'true');
+    for (const row of rows) await expect(button(page, row)).toBeVisible();
     await backHome(page);
   }
 
