@@ -283,7 +283,10 @@ test.describe('linked cards', () => {
     const number = field(page, 'Card number');
     await number.fill('4242 4242 4242 4241');
     await field(page, 'Expiry date (MM/YY)').fill(`11/${String(expiryYear).slice(-2)}`);
-    await page.getByRole('checkbox', { name: /^I authorise .* to receive the details of purchases made with this card/ }).click();
+    const consentBox = page.getByRole('checkbox', { name: /^I authorise .* to receive the details of purchases made with this card/ });
+    await expect(consentBox).not.toBeChecked();
+    await consentBox.click();
+    await expect(consentBox).toBeChecked();
     await button(page, 'Link card').click();
     await expect(page.getByText('Enter a valid card number.')).toBeVisible();
     expect((await memberByEmail(sandbox, SECOND_MEMBER.email))?.cards).toEqual([]);
