@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './support/fixtures';
+import { chooseDay } from './support/forms';
 import { button, expectMain, tab } from './support/mainTree';
 import { DEMO_MEMBER, SECOND_MEMBER } from './support/members';
 import { signInByEmail } from './support/signIn';
@@ -21,15 +22,6 @@ const memberByEmail = async (sandbox: Sandbox, email = DEMO_MEMBER.email): Promi
 
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const banner = (page: Page, message: string | RegExp) => page.getByRole('alert', { name: message });
-
-/** Chooses a day in the date field's calendar by typing it, as a member would on the web. */
-async function chooseDay(page: Page, label: string, day: string) {
-  const [year, month, date] = day.split('-');
-  await button(page, label).click();
-  await page.getByRole('button', { name: 'Type in date' }).click();
-  await page.getByRole('dialog').getByRole('textbox').fill(`${date}/${month}/${year}`);
-  await button(page, 'Confirm').click();
-}
 
 async function openProfile(page: Page, sandbox: Sandbox, which: 'Details' | 'Preferences' | 'My Cards', login: Login = DEMO_MEMBER) {
   await signInByEmail(page, sandbox.url, login);
