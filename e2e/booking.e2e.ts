@@ -1,11 +1,8 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './support/fixtures';
-import { button, tab } from './support/mainTree';
+import { button, homeGrid } from './support/mainTree';
 import { SECOND_MEMBER, seedSignedInDemoMember } from './support/members';
-
-// The home tabs hold table booking in this build.
-test.use({ variant: 'demo-home-tabs' });
 
 const VENUES = '/api/v1/venues';
 const BOOKING_SITE = /^https:\/\/book\.orv\.example\//;
@@ -25,6 +22,13 @@ async function sandboxOnly(context: BrowserContext, sandbox: Sandbox) {
   return opened;
 }
 
+/** From the home grid, as the member does. */
+async function openBooking(page: Page, openApp: () => Promise<Page>) {
+  await openApp();
+  await expect(homeGrid(page)).toBeVisible();
+  await button(page, 'BOOK A TABLE').click();
+}
+
 function venueRequests(page: Page) {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
@@ -36,8 +40,7 @@ function venueRequests(page: Page) {
 test('lists the venues with booking pages; a row opens its page in a new tab', async ({ page, context, sandbox, openApp }) => {
   const opened = await sandboxOnly(context, sandbox);
   await seedSignedInDemoMember(page, sandbox.url);
-  await openApp();
-  await tab(page, 'Book A Table').click();
+  await openBooking(page, openApp);
 
   const rows = [
     'Orv Trattoria Covent Garden',
@@ -60,8 +63,7 @@ test('a member of the locked audience sees the lock card and no venue is asked f
   await sandboxOnly(context, sandbox);
   await seedSignedInDemoMember(page, sandbox.url, undefined, SECOND_MEMBER);
   const venues = venueRequests(page);
-  await openApp();
-  await tab(page, 'Book A Table').click();
+  await openBooking(page, openApp);
 
   await expect(page.getByRole('heading', { name: 'Secure' })).toBeVisible();
   await expect(button(page, 'Log out')).toBeVisible();

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -6,9 +5,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { button, homeGrid, tab } from './support/mainTree';
 import { DEMO_MEMBER, seedSignedInDemoMember } from './support/members';
+import { consentedToPushes } from './support/push';
 
 const SAMPLES = path.join(__dirname, '..', 'sandbox', 'assets', 'receipts');
-const PUSH_DEVICE_KEY = '@orv:push:device';
 const PHOTO_ROW = 'Take or upload a photo of your receipt.';
 const PDF_ROW = 'Upload a PDF of your receipt.';
 const EMAIL_ROW = 'Forward your online order confirmation to us.';
@@ -42,13 +41,15 @@ async function chooseFile(page: Page, opener: string, file?: string) {
 
 test('each tile opens its screen, and "Redeem Code" the wallet with its code dialog', async ({ openApp, page }) => {
   await openHome(page, openApp);
-  for (const [tile, tabLabel] of [
-    ['MENU', 'Menus'],
-    ['BOOK A TABLE', 'Book A Table'],
-    ['REWARDS', 'Rewards'],
-  ]) {
+  // Each tile's screen by what it shows: the menus' documents, the venues' booking pages.
+  for (const [tile, tabLabel, rows] of [
+    ['MENU', 'Menus', ['Food Menu', 'Drinks Menu', 'Kids Menu']],
+    ['BOOK A TABLE', 'Book A Table', ['Orv Trattoria Covent Garden', 'Orv Grill House Bristol']],
+    ['REWARDS', 'Rewards', []],
+  ] as const) {
     await button(page, tile).click();
     await expect(tab(page, tabLabel)).toHaveAttribute('aria-selected', 'true');
+    for (const row of rows) await expect(button(page, row)).toBeVisible();
     await backHome(page);
   }
 
@@ -116,21 +117,9 @@ test('the inbox lists the pushes newest first, reopens one, and is empty after s
   sandbox,
   context,
 }) => {
-  // The browser consented to pushes on an earlier visit.
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!window.sessionStorage.getItem('push-seeded')) {
-        window.localStorage.setItem(key, value);
-        window.sessionStorage.setItem('push-seeded', '1');
-      }
-    },
-    [PUSH_DEVICE_KEY, JSON.stringify({ deviceId: randomUUID(), consentGiven: true })],
-  );
-  const registration = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/push/devices' && response.request().method() === 'POST',
-  );
+  const pushUserId = await consentedToPushes(page);
   await openHome(page, openApp);
-  const { userId } = (await registration.then((response) => response.json())) as { userId: string };
+  const userId = await pushUserId();
   await expect
     .poll(async () =>
       (await sandbox.get<{ userId: string; connected: number }[]>('/__sandbox/push/devices')).some(

@@ -1,11 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './support/fixtures';
-import { button, tab } from './support/mainTree';
+import { button, homeGrid } from './support/mainTree';
 import { seedSignedInDemoMember } from './support/members';
 
-// The home tabs hold the menus in this build.
-test.use({ variant: 'demo-home-tabs' });
+// The menus sit beside the Rewards tab, which reads the position for its nearby rewards: given
+// one, its refusal's banner stays out of the viewer's no-alert check.
+test.use({ geolocation: { latitude: 51.5079, longitude: -0.0877 }, permissions: ['geolocation'] });
 
 const FOOD_MENU_FILE = '/contentful/assets/food-menu.pdf';
 const MENU_ENTRIES = '/contentful/spaces/demo-space/entries';
@@ -31,7 +32,8 @@ function pdfJsRequests(page: Page) {
 async function openMenus(page: Page, openApp: () => Promise<Page>, sandbox: Sandbox) {
   await seedSignedInDemoMember(page, sandbox.url);
   await openApp();
-  await tab(page, 'Menus').click();
+  await expect(homeGrid(page)).toBeVisible();
+  await button(page, 'MENU').click();
 }
 
 const menuRow = (page: Page, name: string) => button(page, name);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './support/fixtures';
+import { chooseDay } from './support/forms';
 import { button, expectMain, tab } from './support/mainTree';
 import { DEMO_MEMBER, SECOND_MEMBER } from './support/members';
 import { signInByEmail } from './support/signIn';
@@ -21,15 +22,6 @@ const memberByEmail = async (sandbox: Sandbox, email = DEMO_MEMBER.email): Promi
 
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const banner = (page: Page, message: string | RegExp) => page.getByRole('alert', { name: message });
-
-/** Chooses a day in the date field's calendar by typing it, as a member would on the web. */
-async function chooseDay(page: Page, label: string, day: string) {
-  const [year, month, date] = day.split('-');
-  await button(page, label).click();
-  await page.getByRole('button', { name: 'Type in date' }).click();
-  await page.getByRole('dialog').getByRole('textbox').fill(`${date}/${month}/${year}`);
-  await button(page, 'Confirm').click();
-}
 
 async function openProfile(page: Page, sandbox: Sandbox, which: 'Details' | 'Preferences' | 'My Cards', login: Login = DEMO_MEMBER) {
   await signInByEmail(page, sandbox.url, login);
@@ -283,7 +275,10 @@ test.describe('linked cards', () => {
     const number = field(page, 'Card number');
     await number.fill('4242 4242 4242 4241');
     await field(page, 'Expiry date (MM/YY)').fill(`11/${String(expiryYear).slice(-2)}`);
-    await page.getByRole('checkbox', { name: /^I authorise .* to receive the details of purchases made with this card/ }).click();
+    const consentBox = page.getByRole('checkbox', { name: /^I authorise .* to receive the details of purchases made with this card/ });
+    await expect(consentBox).not.toBeChecked();
+    await consentBox.click();
+    await expect(consentBox).toBeChecked();
     await button(page, 'Link card').click();
     await expect(page.getByText('Enter a valid card number.')).toBeVisible();
     expect((await memberByEmail(sandbox, SECOND_MEMBER.email))?.cards).toEqual([]);

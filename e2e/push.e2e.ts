@@ -1,11 +1,8 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { PUSH_DEVICE_KEY, seedPushConsent } from './support/push';
 import { readRecord } from './support/storage';
-
-const DEVICE_KEY = '@orv:push:device';
 
 interface ListedDevice {
   userId: string;
@@ -34,7 +31,7 @@ test('before the member consents, the app registers nothing and keeps nothing fo
   await page.waitForLoadState('networkidle');
 
   expect(pushRequests).toEqual([]);
-  expect(await page.evaluate((key) => window.localStorage.getItem(key), DEVICE_KEY)).toBeNull();
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), PUSH_DEVICE_KEY)).toBeNull();
   expect(pageErrors).toEqual([]);
 });
 
@@ -44,17 +41,7 @@ test('a browser that consented before registers at start, keeps its push id and 
   sandbox,
   pageErrors,
 }) => {
-  const device = JSON.stringify({ deviceId: randomUUID(), consentGiven: true });
-  // Seeded once, as an earlier run left it; after the reload the app reads what it kept itself.
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!window.sessionStorage.getItem('push-seeded')) {
-        window.localStorage.setItem(key, value);
-        window.sessionStorage.setItem('push-seeded', '1');
-      }
-    },
-    [DEVICE_KEY, device],
-  );
+  await seedPushConsent(page);
   // What the browser's event stream delivers, as the browser itself reports it.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');

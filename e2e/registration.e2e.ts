@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './support/fixtures';
+import { chooseDay } from './support/forms';
 import { seedRecord } from './support/storage';
 
 interface Member {
@@ -20,16 +21,6 @@ async function pastWelcome(page: Page) {
 
 async function membersByEmail(sandbox: Sandbox, email: string) {
   return (await sandbox.get<{ data: Member[] }>(`/__sandbox/loyalty/members?email=${encodeURIComponent(email)}`)).data;
-}
-
-/** Chooses a day in the date field's calendar by typing it, as a member would on the web. */
-async function chooseDay(page: Page, label: string, day: string) {
-  const [year, month, date] = day.split('-');
-  await button(page, label).click();
-  await page.getByRole('button', { name: 'Type in date' }).click();
-  const input = page.getByRole('dialog').getByRole('textbox');
-  await input.fill(`${date}/${month}/${year}`);
-  await button(page, 'Confirm').click();
 }
 
 /** Picks an option of a searchable selector by typing part of its name. */

@@ -1,10 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './support/fixtures';
-import { button } from './support/mainTree';
+import { button, homeGrid } from './support/mainTree';
 import { seedSignedInDemoMember } from './support/members';
 
-// The reward categories are the Home tab's first screen in this build.
+// This build's REWARDS tile opens the reward categories.
 test.use({ variant: 'demo-categories' });
 
 const CATEGORIES = '/api/v1/reward_categories';
@@ -22,6 +22,8 @@ const title = (page: Page, name: string) => page.getByText(name, { exact: true }
 async function openCategories(page: Page, openApp: () => Promise<Page>, sandbox: Sandbox) {
   await seedSignedInDemoMember(page, sandbox.url);
   await openApp();
+  await expect(homeGrid(page)).toBeVisible();
+  await button(page, 'REWARDS').click();
   await expect(page.getByText('Reward Categories', { exact: true })).toBeVisible();
 }
 

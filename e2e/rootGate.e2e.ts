@@ -1,13 +1,10 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test } from './support/fixtures';
 import { expectMain, homeGrid, tab } from './support/mainTree';
 import { seedSignedInDemoMember } from './support/members';
+import { consentedToPushes } from './support/push';
 import { readRecord, seedRecord } from './support/storage';
-
-const DEVICE_KEY = '@orv:push:device';
 
 const spinner = (page: Page) => page.getByTestId('root-spinner');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -23,23 +20,6 @@ async function sandboxPost<T>(path: string, body: object): Promise<T> {
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as T;
-}
-
-/** A browser whose member already agreed to pushes, as an earlier run left it; answers its push user id. */
-async function consentedToPushes(page: Page) {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!window.sessionStorage.getItem('push-seeded')) {
-        window.localStorage.setItem(key, value);
-        window.sessionStorage.setItem('push-seeded', '1');
-      }
-    },
-    [DEVICE_KEY, JSON.stringify({ deviceId: randomUUID(), consentGiven: true })],
-  );
-  const registered = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/push/devices' && response.request().method() === 'POST',
-  );
-  return async () => ((await (await registered).json()) as { userId: string }).userId;
 }
 
 /**

@@ -211,7 +211,12 @@ test.describe('social sign-in with no registration fields listed', () => {
     }) => {
       await openApp();
       await button(page, 'Log in With Facebook').click();
-      if (checked) await page.getByRole('checkbox').click();
+      const box = page.getByRole('checkbox', { name: 'I consent to the app monitoring usage and attribution information.' });
+      await expect(box).not.toBeChecked();
+      if (checked) {
+        await box.click();
+        await expect(box).toBeChecked();
+      }
       const popup = page.waitForEvent('popup');
       await button(page, 'Continue').click();
       await popup;

@@ -9,8 +9,7 @@ export const variants = {
   'demo-home-tabs': { FEATURE_HOME_GRID_SCREEN: '0' },
   'demo-activity': { FEATURE_HOME_GRID_SCREEN: '0', FEATURE_NEARBY_REWARDS: '0', FEATURE_ACTIVITY_SCREEN: '1' },
   'demo-sms': { FEATURE_SMS_AUTHENTICATION: '1', FEATURE_BIOMETRIC_AUTHENTICATION: '1' },
-  // Until the home grid's tiles stand, the reward categories are reached as the Home tab's first screen.
-  'demo-categories': { FEATURE_REWARD_CATEGORY_LIST: '1', FEATURE_HOME_GRID_SCREEN: '0' },
+  'demo-categories': { FEATURE_REWARD_CATEGORY_LIST: '1' },
 } satisfies Record<string, Record<string, string>>;
 
 export type Variant = keyof typeof variants;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, HelperText, Modal, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, HelperText, Modal, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { CheckboxRowComponent } from '../../components/CheckboxRowComponent';
 import { openExternalUrl } from '../linking/openExternalUrl';
 import type { OpenCardForm } from './formCardLink';
 
@@ -73,12 +74,12 @@ export function CardEntrySheet({ form }: CardEntrySheetProps) {
           disabled={busy}
           style={styles.field}
         />
-        <Checkbox.Item
+        <CheckboxRowComponent
           label={`I authorise ${companyName} to receive the details of purchases made with this card, to award my rewards.`}
-          status={consent ? 'checked' : 'unchecked'}
+          checked={consent}
           onPress={() => setConsent(!consent)}
           disabled={busy}
-          position="leading"
+          mode="platform"
           labelStyle={styles.consent}
           style={styles.consentRow}
         />
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   sheet: { margin: 20, padding: 20, maxWidth: 480, alignSelf: 'center', width: '90%' },
   title: { fontSize: 20, marginBottom: 12 },
   field: { marginTop: 8 },
-  consentRow: { paddingHorizontal: 0, marginTop: 8 },
-  consent: { fontSize: 13, textAlign: 'left' },
+  consentRow: { paddingHorizontal: 0, paddingVertical: 8, marginTop: 8 },
+  consent: { fontSize: 13 },
   links: { flexDirection: 'row', justifyContent: 'flex-start' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
 });

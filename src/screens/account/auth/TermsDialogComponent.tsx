@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
+import { CheckboxRowComponent } from '../../../components/CheckboxRowComponent';
 import { TextButton } from '../../../components/TextButton';
 import { features } from '../../../config';
 import { i18n } from '../../../i18n/i18n';
@@ -111,17 +112,15 @@ export function TermsDialogComponent({
             {tile('PrivacyPolicy', 'shield-check-outline', PRIVACY_CAPTION)}
           </View>
           {referrals && platform === 'android' ? (
-            <View style={styles.consentRow}>
-              <Checkbox.Android
-                status={trackingConsent ? 'checked' : 'unchecked'}
-                onPress={() => setTrackingConsent((consent) => !consent)}
-                color={accentColor}
-                accessibilityLabel={i18n._('I consent to the app monitoring usage and attribution information.')}
-              />
-              <Text style={[styles.consentText, { color: theme.colors.text }]} numberOfLines={5}>
-                {i18n._('I consent to the app monitoring usage and attribution information.')}
-              </Text>
-            </View>
+            <CheckboxRowComponent
+              label={i18n._('I consent to the app monitoring usage and attribution information.')}
+              checked={trackingConsent}
+              onPress={() => setTrackingConsent((consent) => !consent)}
+              color={accentColor}
+              numberOfLines={5}
+              style={styles.consentRow}
+              labelStyle={[styles.consentText, { color: theme.colors.text }]}
+            />
           ) : null}
           <Text style={[styles.confirmation, { color: theme.colors.text }]}>
             {i18n._('By continuing you confirm your agreement to these policies.')}
@@ -146,7 +145,7 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', padding: 8, flex: 1 },
   caption: { alignItems: 'center', marginTop: 4 },
   captionLine: { fontWeight: 'bold', textAlign: 'center' },
-  consentRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  consentText: { flex: 1, marginLeft: 4 },
+  consentRow: { paddingHorizontal: 0, marginBottom: 8 },
+  consentText: { fontSize: 14 },
   confirmation: { textAlign: 'center', marginTop: 8 },
 });
