@@ -26,7 +26,9 @@ function addTextLayerStyles() {
 /**
  * Draws every page of the document at `uri` into `container`, each on a canvas fitted whole
  * into the container's box, with pdf.js's text layer over it. Settles once the last page is
- * drawn; rejects when the document cannot be fetched, read or drawn. `signal` stops the work.
+ * drawn; rejects when the document cannot be fetched, read or drawn. The document, and the
+ * worker pdf.js started for it, stay open until `signal` aborts: that stops any work still
+ * running and releases both.
  */
 export async function drawPdf(container: HTMLElement, uri: string, signal: AbortSignal): Promise<void> {
   const lib = await loadPdfJs();
@@ -34,8 +36,13 @@ export async function drawPdf(container: HTMLElement, uri: string, signal: Abort
   addTextLayerStyles();
   // Documents come from outside: pdf.js must not compile their functions into code.
   const task = lib.getDocument({ url: uri, isEvalSupported: false });
-  const stop = () => void task.destroy();
-  signal.addEventListener('abort', stop, { once: true });
+  // Each document gets a worker of its own, ended only by destroying its task: kept for as
+  // long as the pages show, released as soon as they leave or fail.
+  const release = () => {
+    // Releasing is best effort: a worker that fails to end is not the member's concern.
+    if (!task.destroyed) task.destroy().catch(() => undefined);
+  };
+  signal.addEventListener('abort', release, { once: true });
   try {
     const document_ = await task.promise;
     container.replaceChildren();
@@ -73,7 +80,9 @@ export async function drawPdf(container: HTMLElement, uri: string, signal: Abort
       await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise;
       await new lib.TextLayer({ textContentSource: page.streamTextContent(), container: textLayer, viewport }).render();
     }
-  } finally {
-    signal.removeEventListener('abort', stop);
+  } catch (error) {
+    signal.removeEventListener('abort', release);
+    release();
+    throw error;
   }
 }
