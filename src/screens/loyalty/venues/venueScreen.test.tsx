@@ -73,7 +73,7 @@ describe('VenueOverviewComponent', () => {
 
 describe('VenueRewardListComponent', () => {
   const reward = { id: 'r1', name: 'Free noodles' } as Reward;
-  const base = { venueId: 'v1', rewardDescriptions: {}, fetchRewards: jest.fn(), fetchReward: jest.fn(), navigation: { navigate: jest.fn() } };
+  const base = { venueId: 'v1', rewardDescriptions: {}, fetchReward: jest.fn(), navigation: { navigate: jest.fn() } };
 
   it.each([
     ['its own rewards', [reward], 'v1', false, ['Free noodles'], false],
