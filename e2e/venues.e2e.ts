@@ -279,7 +279,10 @@ test.describe('venues', () => {
     await sandbox.fault({ method: 'GET', path: `${VENUES}/ven-lounge-kings-cross/rewards`, delayMs: 1500, times: 1 });
     await button(page, "The Orv Lounge King's Cross").click();
     await tab(page, 'Rewards').click();
+    // Until its own rewards arrive the tab says they are on their way.
+    await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible();
     await expect(rewardCard(page, '2-for-1 Cocktails')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { staleRewardSeen?: boolean }).staleRewardSeen ?? false)).toBe(false);
   });
 });

@@ -38,8 +38,9 @@ export function VenueOverviewComponent({ attributes, description }: VenueOvervie
             <SimpleLineIcons name="clock" size={18} color={theme.colors.accent} />
             <Text style={styles.heading}>{i18n._('Opening Times')}</Text>
           </View>
-          {sortedOpeningTimes(attributes.openingTimes).map(({ label, lines }) => (
-            <View key={label} style={styles.day}>
+          {/* "Monday" and "monday" are two entries with one label, so the label cannot be the key. */}
+          {sortedOpeningTimes(attributes.openingTimes).map(({ label, lines }, at) => (
+            <View key={at} style={styles.day}>
               <Text style={styles.label}>{label}</Text>
               <View style={styles.times}>
                 {lines.map((line, index) => (

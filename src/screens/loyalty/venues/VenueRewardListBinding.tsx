@@ -13,7 +13,6 @@ export function VenueRewardListBinding({ venueId }: { venueId: string }) {
   const isLoading = useSelector((state: RootState) => state.loading.effects.venues.fetchRewards);
   const dispatch = useDispatch<Dispatch>();
   const navigation = useNavigation();
-  const fetchRewards = useCallback((id: string) => dispatch.venues.fetchRewards(id), [dispatch]);
   const fetchReward = useCallback((id: string) => dispatch.rewards.fetchReward(id), [dispatch]);
   return (
     <VenueRewardListComponent
@@ -22,7 +21,6 @@ export function VenueRewardListBinding({ venueId }: { venueId: string }) {
       rewardsVenueId={rewardsVenueId}
       rewardDescriptions={rewardDescriptions}
       isLoading={isLoading}
-      fetchRewards={fetchRewards}
       fetchReward={fetchReward}
       navigation={navigation}
     />

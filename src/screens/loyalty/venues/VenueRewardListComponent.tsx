@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text } from 'react-native';
 
+import { ExpandingActivityIndicatorComponent } from '../../../components/ExpandingActivityIndicatorComponent';
 import { i18n } from '../../../i18n/i18n';
 import type { Reward } from '../../../services/api/records';
 import type { RewardDescription } from '../../../store/models/rewardsModel';
@@ -16,19 +17,24 @@ export interface VenueRewardListProps {
   rewardsVenueId: string | null;
   rewardDescriptions: Record<string, RewardDescription>;
   isLoading: boolean;
-  fetchRewards: (venueId: string) => unknown;
   fetchReward: (rewardId: string) => unknown;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 }
 
-/** The rewards offered at one venue; another venue's rewards are never shown in their place. */
+// Phones show the page's pull-down indicator while the rewards load; browsers draw no such
+// indicator, so an empty list shows a spinner there instead.
+const WAITING_MARK = Platform.OS === 'web' ? <ExpandingActivityIndicatorComponent /> : null;
+
+/**
+ * The rewards offered at one venue, reloaded by pulling the page around it down; another venue's
+ * rewards are never shown in their place.
+ */
 export function VenueRewardListComponent({
   venueId,
   rewards,
   rewardsVenueId,
   rewardDescriptions,
   isLoading,
-  fetchRewards,
   fetchReward,
   navigation,
 }: VenueRewardListProps) {
@@ -46,11 +52,12 @@ export function VenueRewardListComponent({
       keyExtractor={(reward) => reward.id}
       scrollEnabled={false}
       renderItem={({ item }) => <RewardCardComponent reward={{ ...item, ...rewardDescriptions[item.id] }} onRedeem={() => onPress(item)} />}
-      refreshControl={
-        <RefreshControl refreshing={isLoading} onRefresh={() => void fetchRewards(venueId)} colors={[theme.colors.accent]} tintColor={theme.colors.accent} />
-      }
       ListEmptyComponent={
-        isLoading ? null : <Text style={styles.empty}>{i18n._('No special rewards available here, check out the main rewards in the home tab.')}</Text>
+        isLoading ? (
+          WAITING_MARK
+        ) : (
+          <Text style={styles.empty}>{i18n._('No special rewards available here, check out the main rewards in the home tab.')}</Text>
+        )
       }
     />
   );

@@ -1,7 +1,7 @@
 import { SimpleLineIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -25,9 +25,10 @@ export const MAP_MOVE_DELAY_MS = 1000;
 export const MAP_MOVE_MS = 3000;
 const VENUE_SPAN = 0.1;
 
+const REWARDS_TAB = 1;
 const TABS: VenueTab[] = [
   { index: 0, title: 'Overview' },
-  { index: 1, title: 'Rewards' },
+  { index: REWARDS_TAB, title: 'Rewards' },
 ];
 
 export interface VenueScreenProps {
@@ -35,6 +36,8 @@ export interface VenueScreenProps {
   venues?: VenueRecord[];
   mediaItems: Record<string, MediaItem[]> | null;
   isLoading: boolean;
+  /** The venue's rewards are being fetched. */
+  isRewardsLoading?: boolean;
   currentLocation?: GeoPosition | null;
   fetchRewards: (venueId: string) => unknown;
   /** Resolves with the venue's record when the service sent one. */
@@ -46,7 +49,16 @@ const lightText = lighten(theme.colors.primary, 7);
 const infoText = isDarkColor(theme.colors.primary) && isDarkColor(theme.colors.text) ? lightText : theme.colors.text;
 
 /** One venue: its pictures or a map, where it is, directions, and its overview and rewards. */
-export function VenueScreen({ venueId, venues = [], mediaItems, isLoading, currentLocation = null, fetchRewards, fetchVenueDetails }: VenueScreenProps) {
+export function VenueScreen({
+  venueId,
+  venues = [],
+  mediaItems,
+  isLoading,
+  isRewardsLoading = false,
+  currentLocation = null,
+  fetchRewards,
+  fetchVenueDetails,
+}: VenueScreenProps) {
   const { width } = useWindowDimensions();
   const listed = useMemo(() => (venueId ? venues.find((venue) => venue.id === venueId) ?? null : null), [venueId, venues]);
   const [loaded, setLoaded] = useState<VenueRecord | null>(null);
@@ -88,10 +100,25 @@ export function VenueScreen({ venueId, venues = [], mediaItems, isLoading, curre
     setPopupVisible(true);
   };
   const handleClosePopup = () => setPopupVisible(false);
+  const rewardsOpen = tabIndex === REWARDS_TAB;
+  // The reward list lies inside this page and does not scroll itself, so only the page can be
+  // pulled down: while the rewards tab is open that pull reloads them. The control stays in place
+  // on the other tab (switched off) because adding or removing it would rebuild the whole page.
+  const rewardsRefresh = (
+    <RefreshControl
+      refreshing={rewardsOpen && isRewardsLoading}
+      enabled={rewardsOpen}
+      onRefresh={() => {
+        if (rewardsOpen) void fetchRewards(venueDetails.id);
+      }}
+      colors={[theme.colors.accent]}
+      tintColor={theme.colors.accent}
+    />
+  );
 
   return (
     <View style={styles.fill}>
-      <ScrollView style={styles.fill}>
+      <ScrollView style={styles.fill} refreshControl={rewardsRefresh}>
         <View style={{ height: mediaHeight }}>
           {isLoading ? (
             <ExpandingActivityIndicatorComponent />

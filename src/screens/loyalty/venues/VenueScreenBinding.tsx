@@ -13,6 +13,7 @@ export function VenueScreenBinding({ route, navigation }: StackScreenProps<Param
   const mediaItems = useSelector((state: RootState) => state.venues.mediaItems);
   const currentLocation = useSelector((state: RootState) => state.venues.currentLocation);
   const isLoading = useSelector((state: RootState) => state.loading.effects.venues.fetchVenueDetails);
+  const isRewardsLoading = useSelector((state: RootState) => state.loading.effects.venues.fetchRewards);
   const dispatch = useDispatch<Dispatch>();
   const fetchRewards = useCallback((id: string) => dispatch.venues.fetchRewards(id), [dispatch]);
   const fetchVenueDetails = useCallback((id: string) => dispatch.venues.fetchVenueDetails(id), [dispatch]);
@@ -23,6 +24,7 @@ export function VenueScreenBinding({ route, navigation }: StackScreenProps<Param
       mediaItems={mediaItems}
       currentLocation={currentLocation}
       isLoading={isLoading}
+      isRewardsLoading={isRewardsLoading}
       fetchRewards={fetchRewards}
       fetchVenueDetails={fetchVenueDetails}
       navigation={navigation}

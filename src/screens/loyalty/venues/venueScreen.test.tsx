@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, RefreshControl } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/renderScreen';
 import { createTestStore } from '../../../../test/store';
@@ -56,11 +56,24 @@ describe('VenueOverviewComponent', () => {
     expect(screen.getByText('Opening Times')).toBeTruthy();
     expect(screen.getByText('Monday: ')).toBeTruthy();
   });
+
+  it('draws two entries that share a label without a clash', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderWithProviders(<VenueOverviewComponent attributes={{ openingTimes: { Monday: '9-12', monday: '13-17' } }} />);
+      expect(screen.getAllByText('Monday: ')).toHaveLength(2);
+      expect(screen.getByText('9-12')).toBeTruthy();
+      expect(screen.getByText('13-17')).toBeTruthy();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
 });
 
 describe('VenueRewardListComponent', () => {
   const reward = { id: 'r1', name: 'Free noodles' } as Reward;
-  const base = { venueId: 'v1', rewardDescriptions: {}, fetchRewards: jest.fn(), fetchReward: jest.fn(), navigation: { navigate: jest.fn() } };
+  const base = { venueId: 'v1', rewardDescriptions: {}, fetchReward: jest.fn(), navigation: { navigate: jest.fn() } };
 
   it.each([
     ['its own rewards', [reward], 'v1', false, ['Free noodles'], false],
@@ -150,6 +163,21 @@ describe('VenueScreen', () => {
   it('shows a venue missing from the list from the record its details bring', async () => {
     renderVenue({ venueId: 'v9', venues: [], fetchVenueDetails: jest.fn(async () => ({ ...VENUE, id: 'v9', name: 'Far Away Grill' })) });
     expect(await screen.findByText('Far Away Grill')).toBeTruthy();
+  });
+
+  it('reloads the rewards when the page is pulled down with the rewards tab open, and only then', async () => {
+    const props = renderVenue({ mediaItems: { v1: [pic('one', 1)] }, isRewardsLoading: true });
+    await waitFor(() => expect(props.fetchRewards).toHaveBeenCalledTimes(1));
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(pull().props.refreshing).toBe(false);
+    act(() => pull().props.onRefresh());
+    expect(props.fetchRewards).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
+    expect(pull().props.refreshing).toBe(true);
+    act(() => pull().props.onRefresh());
+    expect(props.fetchRewards).toHaveBeenCalledTimes(2);
+    expect(props.fetchRewards).toHaveBeenLastCalledWith('v1');
   });
 
   it('switches tabs and opens the maps chooser titled with the name', async () => {
