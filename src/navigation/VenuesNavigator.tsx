@@ -7,7 +7,7 @@ import { ExpandingActivityIndicatorComponent } from '../components/ExpandingActi
 import { features } from '../config';
 import { RewardBannerComponent } from '../screens/loyalty/rewards/RewardBannerComponent';
 import { RewardTermsScreen, VenueRewardActionScreen } from '../screens/loyalty/rewards/RewardDetailScreens';
-import { bottomTabIcon, cardStackOptions, platformTopTabOptions, tabStackHeader } from './navigatorOptions';
+import { cardStackOptions, platformTopTabOptions, tabStackHeader } from './navigatorOptions';
 import { VenueFilterBinding } from '../screens/loyalty/venues/VenueFilterBinding';
 import { routeRequests } from './routeRequests';
 import { venueRewardTabsShape, venuesShape } from './routeTree';
@@ -17,8 +17,6 @@ const Stack = createStackNavigator<VenuesStackParamList>();
 const Tabs = createMaterialTopTabNavigator<VenueRewardTabsParamList>();
 const stackRequests = routeRequests(venuesShape);
 const tabRequests = routeRequests(venueRewardTabsShape);
-
-export const venuesTabOptions = { tabBarLabel: 'Locations', tabBarIcon: bottomTabIcon('location-pin') };
 
 /** A reward opened from a venue: its details and terms, both given the route's reward. */
 export function VenueRewardTabs({ route }: StackScreenProps<VenuesStackParamList, 'VenueRewardDetail'>) {
@@ -39,9 +37,9 @@ export function VenueRewardTabs({ route }: StackScreenProps<VenuesStackParamList
   );
 }
 
-// The venue screens and their map load only when Locations opens.
-const LazyVenuesScreen = lazy(() => import('../screens/loyalty/venues/VenuesScreenBinding').then((m) => ({ default: m.VenuesScreenBinding })));
-const LazyVenueScreen = lazy(() => import('../screens/loyalty/venues/VenueScreenBinding').then((m) => ({ default: m.VenueScreenBinding })));
+// The venue screens and their map load only when Locations opens, after the tab's own stack.
+const LazyVenuesScreen = lazy(() => import('./venueScreens').then((m) => ({ default: m.VenuesScreenBinding })));
+const LazyVenueScreen = lazy(() => import('./venueScreens').then((m) => ({ default: m.VenueScreenBinding })));
 
 function VenuesScreen() {
   return (
