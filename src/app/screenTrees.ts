@@ -7,20 +7,24 @@ import type { ScreenTreeName } from './chooseScreenTree';
 import { placeholderTrees } from './placeholders/placeholderTrees';
 
 // A returning member starts on the drawer, so it comes with the app; the trees before and
-// around signing in load when the gate first chooses them.
-const WelcomeNavigator = lazyScreen(() => import('./signedOutTrees').then((m) => m.WelcomeNavigator));
-const AuthNavigator = lazyScreen(() => import('./signedOutTrees').then((m) => m.AuthNavigator));
-const BiometricNavigator = lazyScreen(() => import('./signedOutTrees').then((m) => m.BiometricNavigator));
-const RootRequiredFieldsScreen = lazyScreen(() =>
-  import('./signedOutTrees').then((m) => m.RootRequiredFieldsScreen),
+// around signing in are one chunk, loaded from the start so it is here when the gate chooses.
+const opening = { preload: true };
+const WelcomeNavigator = lazyScreen(() => import('./signedOutTrees').then((m) => m.WelcomeNavigator), opening);
+const AuthNavigator = lazyScreen(() => import('./signedOutTrees').then((m) => m.AuthNavigator), opening);
+const BiometricNavigator = lazyScreen(() => import('./signedOutTrees').then((m) => m.BiometricNavigator), opening);
+const RootRequiredFieldsScreen = lazyScreen(
+  () => import('./signedOutTrees').then((m) => m.RootRequiredFieldsScreen),
+  opening,
 );
-const AccountNotificationsScreen = lazyScreen(() =>
-  import('./signedOutTrees').then((m) => m.AccountNotificationsScreen),
+const AccountNotificationsScreen = lazyScreen(
+  () => import('./signedOutTrees').then((m) => m.AccountNotificationsScreen),
+  opening,
 );
-const OfferNotificationsScreen = lazyScreen(() =>
-  import('./signedOutTrees').then((m) => m.OfferNotificationsScreen),
+const OfferNotificationsScreen = lazyScreen(
+  () => import('./signedOutTrees').then((m) => m.OfferNotificationsScreen),
+  opening,
 );
-const CardLinkScreen = lazyScreen(() => import('./signedOutTrees').then((m) => m.CardLinkScreen));
+const CardLinkScreen = lazyScreen(() => import('./signedOutTrees').then((m) => m.CardLinkScreen), opening);
 
 /** The tree the gate shows for each choice; a placeholder until the real tree is built. */
 export const screenTrees: Record<ScreenTreeName, ComponentType> = {

@@ -1,13 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MainHeaderComponent } from '../components/MainHeaderComponent';
 import { features } from '../config';
 import { scale, theme } from '../theme';
 import { HomeNavigator } from './HomeNavigator';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { cardStackOptions } from './navigatorOptions';
 import { routeRequests } from './routeRequests';
 import { mainShape, mainTabsShape } from './routeTree';
@@ -64,6 +65,12 @@ const mainTabsOptions: StackNavigationOptions = {
 
 /** The drawer's `Main` route: the app bar over the bottom tabs. */
 export function MainNavigator() {
+  // With Main drawn, the screens left to load come in while the member looks at it.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return preloadLazyScreens();
+    const handle = requestIdleCallback(preloadLazyScreens);
+    return () => cancelIdleCallback(handle);
+  }, []);
   return (
     <Stack.Navigator screenOptions={cardStackOptions} UNSTABLE_router={stackRequests}>
       <Stack.Screen name="MainTabs" component={MainTabsNavigator} options={mainTabsOptions} />

@@ -10,6 +10,17 @@ export interface LazyScreenOptions {
   preload?: boolean;
 }
 
+const preloaders: (() => void)[] = [];
+
+/**
+ * Starts loading every lazy screen not loaded yet: once the first screen is drawn, so that a
+ * screen opened later is usually here already. React holds back a suspended screen's content
+ * for a moment after its spinner shows, so a screen that has to wait is slow to appear.
+ */
+export function preloadLazyScreens() {
+  preloaders.forEach((preloadScreen) => preloadScreen());
+}
+
 /**
  * A screen whose code is a chunk of its own, loaded with `import()` when the screen is first
  * drawn, with the theme's spinner in its place meanwhile. `load` must call `import()` with a
@@ -28,12 +39,14 @@ export function lazyScreen<P extends object>(
     });
     return loading;
   };
-  if (preload) {
+  const preloadScreen = () => {
     // A failed preload is tried again, and reported, when the screen is drawn.
     start().catch(() => {
       loading = undefined;
     });
-  }
+  };
+  preloaders.push(preloadScreen);
+  if (preload) preloadScreen();
   const Lazy = lazy(() => {
     if (loaded) {
       const component = loaded;
