@@ -1,16 +1,30 @@
 import type { ComponentType } from 'react';
 
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
-import { CardLinkScreen } from '../screens/account/afterSignUp/CardLinkScreen';
-import { AccountNotificationsScreen } from '../screens/account/afterSignUp/AccountNotificationsScreen';
-import { OfferNotificationsScreen } from '../screens/account/afterSignUp/OfferNotificationsScreen';
-import { RootRequiredFieldsScreen } from '../screens/account/afterSignUp/RootRequiredFieldsScreen';
-import { AuthNavigator } from '../screens/account/auth/AuthNavigator';
-import { BiometricNavigator } from '../screens/account/biometric/BiometricNavigator';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { RegistrationMessageBinding } from '../screens/account/registrationMessage/RegistrationMessageBinding';
-import { WelcomeNavigator } from '../screens/account/welcome/WelcomeNavigator';
 import type { ScreenTreeName } from './chooseScreenTree';
 import { placeholderTrees } from './placeholders/placeholderTrees';
+
+// A returning member starts on the drawer, so it comes with the app; the trees before and
+// around signing in are one chunk, loaded from the start so it is here when the gate chooses.
+const opening = { preload: true };
+const WelcomeNavigator = lazyScreen(() => import('./signedOutTrees').then((m) => m.WelcomeNavigator), opening);
+const AuthNavigator = lazyScreen(() => import('./signedOutTrees').then((m) => m.AuthNavigator), opening);
+const BiometricNavigator = lazyScreen(() => import('./signedOutTrees').then((m) => m.BiometricNavigator), opening);
+const RootRequiredFieldsScreen = lazyScreen(
+  () => import('./signedOutTrees').then((m) => m.RootRequiredFieldsScreen),
+  opening,
+);
+const AccountNotificationsScreen = lazyScreen(
+  () => import('./signedOutTrees').then((m) => m.AccountNotificationsScreen),
+  opening,
+);
+const OfferNotificationsScreen = lazyScreen(
+  () => import('./signedOutTrees').then((m) => m.OfferNotificationsScreen),
+  opening,
+);
+const CardLinkScreen = lazyScreen(() => import('./signedOutTrees').then((m) => m.CardLinkScreen), opening);
 
 /** The tree the gate shows for each choice; a placeholder until the real tree is built. */
 export const screenTrees: Record<ScreenTreeName, ComponentType> = {

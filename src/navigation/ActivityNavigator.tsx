@@ -1,13 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { i18n } from '../i18n/i18n';
-import { bottomTabIcon, modalStackOptions, tabStackHeader } from './navigatorOptions';
+import { modalStackOptions, tabStackHeader } from './navigatorOptions';
 import { ActivityScreen } from '../screens/loyalty/activity/ActivityScreen';
 import type { ActivityStackParamList } from './routes';
 
 const Stack = createStackNavigator<ActivityStackParamList>();
-
-export const activityTabOptions = { tabBarLabel: 'Activity', tabBarIcon: bottomTabIcon('bell') };
 
 /** The Activity tab, present instead of the Wallet tab when the activity screen is on. */
 export function ActivityNavigator() {

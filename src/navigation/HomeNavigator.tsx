@@ -1,48 +1,31 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { features } from '../config';
-import { BannerTabsComponent } from '../screens/loyalty/banners/BannerTabsComponent';
 import { HomeGridScreen } from '../screens/loyalty/home/HomeGridScreen';
-import { NotificationsScreen } from '../screens/loyalty/notifications/NotificationsScreen';
-import { HomeScreen } from '../screens/loyalty/rewards/HomeScreen';
-import { HeaderWidgetRow } from './HeaderWidgetRow';
 import { lazyScreen } from './lazyScreen';
-import { bottomTabIcon, modalStackOptions } from './navigatorOptions';
+import { modalStackOptions } from './navigatorOptions';
 import { menuRoutes, rewardRoutes } from './rewardRoutes';
-import { RewardCategoryNavigator } from './RewardCategoryNavigator';
 import { routeRequests } from './routeRequests';
-import { homeRouteName, homeShape, homeTabsShape } from './routeTree';
-import type { HomeStackParamList, HomeTabsParamList } from './routes';
+import { homeRouteName, homeShape } from './routeTree';
+import type { HomeStackParamList } from './routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
-const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 const stackRequests = routeRequests(homeShape);
-const tabRequests = routeRequests(homeTabsShape);
 
-const BookTableScreen = lazyScreen(() => import('../screens/loyalty/booking/BookTableScreen').then((m) => m.BookTableScreen), 'BookTableScreen');
-const MenusScreen = lazyScreen(() => import('../screens/loyalty/menus').then((m) => m.MenusScreen), 'MenusScreen');
-
-export const homeTabOptions = { tabBarLabel: 'Home', tabBarIcon: bottomTabIcon('home') };
-
-/** Rewards, table booking and menus under the home banner; changed only by pressing a tab. */
-export function HomeTabsNavigator() {
-  return (
-    <Tabs.Navigator
-      tabBar={(props) => (
-        <BannerTabsComponent {...props} isHome icon="home">
-          <HeaderWidgetRow />
-        </BannerTabsComponent>
-      )}
-      screenOptions={{ swipeEnabled: false, animationEnabled: false }}
-      UNSTABLE_router={tabRequests}
-    >
-      <Tabs.Screen name="Rewards" component={HomeScreen} options={{ title: 'Rewards' }} />
-      {features.bookingLinks ? <Tabs.Screen name="BookTable" component={BookTableScreen} options={{ title: 'Book A Table' }} /> : null}
-      {features.menusScreen ? <Tabs.Screen name="Menus" component={MenusScreen} options={{ title: 'Menus' }} /> : null}
-    </Tabs.Navigator>
-  );
-}
+// The grid comes with the app; the other routes load when first shown, and the one the tab
+// opens on, in a tenant without the grid, starts loading with the app so it is usually here by
+// the time Main is drawn.
+const opensOn = (name: keyof HomeStackParamList) => ({ preload: homeRouteName === name });
+const HomeTabsNavigator = lazyScreen(() => import('./laterScreens').then((m) => m.HomeTabsNavigator), opensOn('HomeTabs'));
+const RewardCategoryNavigator = lazyScreen(
+  () => import('./laterScreens').then((m) => m.RewardCategoryNavigator),
+  opensOn('RewardCategory'),
+);
+const NotificationsScreen = lazyScreen(() => import('./laterScreens').then((m) => m.NotificationsScreen));
+const homeRewardRoutes = rewardRoutes({
+  RewardDetailTabs: lazyScreen(() => import('./laterScreens').then((m) => m.RewardDetailTabs)),
+  VoucherRedemptionTabs: lazyScreen(() => import('./laterScreens').then((m) => m.VoucherRedemptionTabs)),
+});
+const homeMenuRoutes = menuRoutes(lazyScreen(() => import('./laterScreens').then((m) => m.MenuDisplayScreen)));
 
 /** The Home tab's stack; every route draws its own banner or header. */
 export function HomeNavigator() {
@@ -52,8 +35,8 @@ export function HomeNavigator() {
       <Stack.Screen name="HomeTabs" component={HomeTabsNavigator} />
       <Stack.Screen name="RewardCategory" component={RewardCategoryNavigator} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
-      {menuRoutes}
-      {rewardRoutes}
+      {homeMenuRoutes}
+      {homeRewardRoutes}
     </Stack.Navigator>
   );
 }

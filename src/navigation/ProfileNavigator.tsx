@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { TopTabBarComponent } from '../components/TopTabBarComponent';
 import { features } from '../config';
 import { i18n } from '../i18n/i18n';
-import { bottomTabIcon, modalStackOptions, platformTopTabOptions, tabStackHeader } from './navigatorOptions';
+import { modalStackOptions, platformTopTabOptions, tabStackHeader } from './navigatorOptions';
 import { ProfileCardsScreen } from '../screens/account/profile/ProfileCardsScreen';
 import { ProfileDetailsScreen } from '../screens/account/profile/ProfileDetailsScreen';
 import { ProfilePreferencesScreen } from '../screens/account/profile/ProfilePreferencesScreen';
@@ -16,8 +16,6 @@ const Stack = createStackNavigator<ProfileStackParamList>();
 const Tabs = createMaterialTopTabNavigator<ProfileTabsParamList>();
 const stackRequests = routeRequests(profileShape);
 const tabRequests = routeRequests(profileTabsShape);
-
-export const profileTabOptions = { tabBarLabel: 'Profile', tabBarIcon: bottomTabIcon('user') };
 
 /** The member's details, preferences and, with card linking, linked cards. */
 export function ProfileTabsNavigator() {

@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { BannerComponent } from '../screens/loyalty/banners/BannerComponent';
+import { CategoryRewardsScreen, RewardCategoryScreen, RewardSubCategoryScreen } from '../screens/loyalty/categories';
 import { HeaderWidgetRow } from './HeaderWidgetRow';
-import { lazyScreen } from './lazyScreen';
 import { cardStackOptions } from './navigatorOptions';
 import { routeRequests } from './routeRequests';
 import { rewardCategoryShape } from './routeTree';
@@ -10,11 +10,6 @@ import type { RewardCategoryParamList } from './routes';
 
 const Stack = createStackNavigator<RewardCategoryParamList>();
 const requests = routeRequests(rewardCategoryShape);
-
-const screens = () => import('../screens/loyalty/categories');
-const RewardCategoryScreen = lazyScreen(() => screens().then((m) => m.RewardCategoryScreen), 'RewardCategoryScreen');
-const RewardSubCategoryScreen = lazyScreen(() => screens().then((m) => m.RewardSubCategoryScreen), 'RewardSubCategoryScreen');
-const CategoryRewardsScreen = lazyScreen(() => screens().then((m) => m.CategoryRewardsScreen), 'CategoryRewardsScreen');
 
 const screenOptions: StackNavigationOptions = {
   ...cardStackOptions,

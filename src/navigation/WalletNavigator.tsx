@@ -2,8 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { BannerComponent } from '../screens/loyalty/banners/BannerComponent';
 import { HeaderWidgetRow } from './HeaderWidgetRow';
-import { bottomTabIcon, modalStackOptions } from './navigatorOptions';
+import { modalStackOptions } from './navigatorOptions';
 import { WalletScreen } from '../screens/loyalty/wallet/WalletScreen';
+import { RewardDetailTabs, VoucherRedemptionTabs } from './rewardDetailTabs';
 import { rewardRoutes } from './rewardRoutes';
 import { routeRequests } from './routeRequests';
 import { walletShape } from './routeTree';
@@ -11,8 +12,7 @@ import type { WalletStackParamList } from './routes';
 
 const Stack = createStackNavigator<WalletStackParamList>();
 const requests = routeRequests(walletShape);
-
-export const walletTabOptions = { tabBarLabel: 'Wallet', tabBarIcon: bottomTabIcon('wallet') };
+const walletRewardRoutes = rewardRoutes({ RewardDetailTabs, VoucherRedemptionTabs });
 
 /** The Wallet tab: the wallet under its banner, and a reward's or voucher's own tabs. */
 export function WalletNavigator() {
@@ -31,7 +31,7 @@ export function WalletNavigator() {
           ),
         }}
       />
-      {rewardRoutes}
+      {walletRewardRoutes}
     </Stack.Navigator>
   );
 }

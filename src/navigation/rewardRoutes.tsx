@@ -1,71 +1,31 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
-import { platformTopTabOptions } from './navigatorOptions';
-import { RewardBannerComponent } from '../screens/loyalty/rewards/RewardBannerComponent';
-import { RedeemTermsScreen, RewardActionScreen, RewardTermsScreen } from '../screens/loyalty/rewards/RewardDetailScreens';
-import { routeRequests } from './routeRequests';
-import { rewardDetailTabsShape, voucherRedemptionTabsShape } from './routeTree';
-import type {
-  MenuRoutesParamList,
-  RewardDetailTabsParamList,
-  RewardRoutesParamList,
-  VoucherRedemptionTabsParamList,
-} from './routes';
-import { RedeemActionScreen } from '../screens/loyalty/redemption/RedeemActionScreen';
-import { RedemptionBannerComponent } from '../screens/loyalty/redemption/RedemptionBannerComponent';
+import type { MenuRoutesParamList, RewardRoutesParamList } from './routes';
 
-const RewardTabs = createMaterialTopTabNavigator<RewardDetailTabsParamList>();
-const VoucherTabs = createMaterialTopTabNavigator<VoucherRedemptionTabsParamList>();
 // Screens of a route set, registered in every stack that takes the set.
 const RouteSet = createStackNavigator<RewardRoutesParamList & MenuRoutesParamList>();
 
-const MenuDisplayScreen = lazyScreen(() => import('../screens/loyalty/menus').then((m) => m.MenuDisplayScreen), 'MenuDisplayScreen');
-
-const rewardDetailRequests = routeRequests(rewardDetailTabsShape);
-const voucherRequests = routeRequests(voucherRedemptionTabsShape);
-
-/** A reward's detail and terms; both tabs get the route's parameters. */
-export function RewardDetailTabs({ route }: StackScreenProps<RewardRoutesParamList, 'RewardDetail'>) {
-  return (
-    <RewardTabs.Navigator
-      // Another reward shown on this route gets tabs of its own.
-      key={route.params.reward.id}
-      tabBar={(props) => <RewardBannerComponent {...props} />}
-      screenOptions={platformTopTabOptions}
-      UNSTABLE_router={rewardDetailRequests}
-    >
-      <RewardTabs.Screen name="RewardAction" component={RewardActionScreen} options={{ title: 'Details' }} initialParams={route.params} />
-      <RewardTabs.Screen name="RewardTerms" component={RewardTermsScreen} options={{ title: 'Terms & Conditions' }} initialParams={route.params} />
-    </RewardTabs.Navigator>
-  );
-}
-
-/** A voucher's redemption and its terms; both tabs get the route's parameters. */
-export function VoucherRedemptionTabs({ route }: StackScreenProps<RewardRoutesParamList, 'VoucherRedemption'>) {
-  return (
-    <VoucherTabs.Navigator
-      key={route.params.voucher.id}
-      tabBar={(props) => <RedemptionBannerComponent {...props} voucher={route.params.voucher} />}
-      screenOptions={platformTopTabOptions}
-      UNSTABLE_router={voucherRequests}
-    >
-      <VoucherTabs.Screen name="RedeemAction" component={RedeemActionScreen} options={{ title: 'Details' }} initialParams={route.params} />
-      <VoucherTabs.Screen name="RedeemTerms" component={RedeemTermsScreen} options={{ title: 'Terms & Conditions' }} initialParams={route.params} />
-    </VoucherTabs.Navigator>
-  );
+/**
+ * The set's screens, given by each stack: the home stack comes with the app and loads them
+ * when first shown, the wallet's stack loads with them.
+ */
+export interface RewardRouteScreens {
+  RewardDetailTabs: ComponentType<StackScreenProps<RewardRoutesParamList, 'RewardDetail'>>;
+  VoucherRedemptionTabs: ComponentType<StackScreenProps<RewardRoutesParamList, 'VoucherRedemption'>>;
 }
 
 /** `RewardDetail` and `VoucherRedemption`, for the home and the wallet stacks; no stack header. */
-export const rewardRoutes = (
-  <>
-    <RouteSet.Screen name="RewardDetail" component={RewardDetailTabs} options={{ headerShown: false }} />
-    <RouteSet.Screen name="VoucherRedemption" component={VoucherRedemptionTabs} options={{ headerShown: false }} />
-  </>
-);
+export function rewardRoutes({ RewardDetailTabs, VoucherRedemptionTabs }: RewardRouteScreens) {
+  return (
+    <>
+      <RouteSet.Screen name="RewardDetail" component={RewardDetailTabs} options={{ headerShown: false }} />
+      <RouteSet.Screen name="VoucherRedemption" component={VoucherRedemptionTabs} options={{ headerShown: false }} />
+    </>
+  );
+}
 
 /** `MenuDisplay`, the menu viewer; it draws its own header. */
-export const menuRoutes = (
-  <RouteSet.Screen name="MenuDisplay" component={MenuDisplayScreen} options={{ title: 'Menu', headerShown: false }} />
-);
+export function menuRoutes(MenuDisplayScreen: ComponentType<StackScreenProps<MenuRoutesParamList, 'MenuDisplay'>>) {
+  return <RouteSet.Screen name="MenuDisplay" component={MenuDisplayScreen} options={{ title: 'Menu', headerShown: false }} />;
+}

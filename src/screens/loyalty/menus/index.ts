@@ -1,3 +1,3 @@
-// The menu list and viewer, loaded together when either first shows.
+// The menu list and viewer.
 export { MenuDisplayScreen } from './MenuDisplayScreen';
 export { MenusScreen } from './MenusScreen';

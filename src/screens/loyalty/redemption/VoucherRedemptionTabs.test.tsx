@@ -7,7 +7,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { createTestStore } from '../../../../test/store';
 import { i18n } from '../../../i18n/i18n';
-import { VoucherRedemptionTabs } from '../../../navigation/rewardRoutes';
+import { VoucherRedemptionTabs } from '../../../navigation/rewardDetailTabs';
 import type { Reward, UserWallet, Voucher } from '../../../services/api/records';
 import { generateCode } from './generateCode';
 
