@@ -42,11 +42,14 @@ export function HomeGridScreen() {
             <WalletSummaryComponent />
           </ScreenLockComponent>
           {features.promocodeCTA ? (
-            <ScreenLockComponent audienceKey={audienceKeys.promoCodeButton} isShowLock={false}>
-              <AccentButton icon="qrcode-scan" onPress={redeemCode}>
-                {i18n._('Redeem Code')}
-              </AccentButton>
-            </ScreenLockComponent>
+            // Kept at the right even when the summary's lock leaves nothing at the left.
+            <View style={styles.redeem}>
+              <ScreenLockComponent audienceKey={audienceKeys.promoCodeButton} isShowLock={false}>
+                <AccentButton icon="qrcode-scan" onPress={redeemCode}>
+                  {i18n._('Redeem Code')}
+                </AccentButton>
+              </ScreenLockComponent>
+            </View>
           ) : null}
         </View>
       </BannerComponent>
@@ -78,6 +81,7 @@ export function HomeGridScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: defaultBackgroundColor },
   widgets: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  redeem: { marginLeft: 'auto' },
   gridArea: { flex: 1 },
   gridScroll: { backgroundColor: homeGridBackgroundColor },
   grid: {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderInStack } from '../../../../test/renderScreen';
 import { createTestStore } from '../../../../test/store';
@@ -60,5 +62,17 @@ describe('NotificationsScreen', () => {
     expect(screen.getByTestId('notification-modal-backdrop')).toBeTruthy();
     // The row and the modal's card both show the title.
     expect(screen.getAllByText('First')).toHaveLength(2);
+  });
+
+  it('draws its bar right under the main app bar, without a second status-bar gap', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const usual = insets.getMockImplementation();
+    insets.mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
+    try {
+      await renderInbox([]);
+      expect(StyleSheet.flatten(screen.getByTestId('appbar-header-root-layer').props.style).paddingTop).toBe(0);
+    } finally {
+      if (usual) insets.mockImplementation(usual);
+    }
   });
 });

@@ -30,7 +30,8 @@ export function NotificationsScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={[styles.bar, { backgroundColor: barColor }]}>
+      {/* The main app bar above already keeps clear of the status bar. */}
+      <Appbar.Header style={[styles.bar, { backgroundColor: barColor }]} statusBarHeight={0}>
         <View style={styles.side} />
         <Appbar.Content
           title={i18n._('Notifications').toUpperCase()}
