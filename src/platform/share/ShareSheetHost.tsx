@@ -27,9 +27,9 @@ export function ShareSheetHost({ share = webShare }: ShareSheetHostProps) {
     setCopied(false);
     share.close();
   };
+  // The browser may refuse the copy; the link stays selectable, and "Copied" shows only when it took.
   const copy = async () => {
-    await Clipboard.setStringAsync(link);
-    setCopied(true);
+    setCopied(await Clipboard.setStringAsync(link));
   };
   return (
     <Portal>

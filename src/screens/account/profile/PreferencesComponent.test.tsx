@@ -131,6 +131,9 @@ describe('PreferencesComponent switches', () => {
     expect(screen.getByRole('switch', { name: 'Marketing Emails' }).props.value).toBe(false);
     rerender({ isLoading: false });
     expect(screen.getByRole('switch', { name: 'Marketing Emails' }).props.value).toBe(true);
+    // A later session effect, such as the notification switch's, leaves the settled value alone.
+    rerender({ isLoading: true });
+    expect(screen.getByRole('switch', { name: 'Marketing Emails' }).props.value).toBe(true);
   });
 });
 

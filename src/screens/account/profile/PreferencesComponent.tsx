@@ -74,10 +74,11 @@ export function PreferencesComponent(props: PreferencesProps) {
   const [flipped, setFlipped] = useState<ConsentDefinition | null>(null);
   const mounted = useRef(true);
 
-  // The entries follow the member the store holds; while a session effect runs a toggled
-  // switch shows the member's hand, and the stored member settles it afterwards.
+  // The entries follow the member the store holds; while its consent update runs a toggled
+  // switch shows the member's hand, and the stored member settles it afterwards. Other session
+  // effects must not bring back a hand that a failed update already settled.
   const userConsents = consentSelections(consentTypes, user).map((entry) =>
-    isLoading && flipped?.type.id === entry.type.id ? flipped : entry,
+    isConsentUpdating && flipped?.type.id === entry.type.id ? flipped : entry,
   );
 
   const { checkSubscriptionStatus } = props;

@@ -93,6 +93,23 @@ describe('ProfileDetailComponent shows', () => {
     expect(save()).toBeDisabled();
   });
 
+  it("the tenant's description of a field until a validation puts an error in its place", () => {
+    renderDetails({
+      tenantSettings: [
+        ...settings,
+        { name: 'profile.description.postcode', value: 'Where your card is sent' },
+        { name: 'profile.description.diet', value: 'Tell us what you eat' },
+      ],
+    });
+    expect(screen.getByText('Where your card is sent')).toBeTruthy();
+    expect(screen.getByText('Tell us what you eat')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Postcode'), 'NOT A CODE');
+    fireEvent(screen.getByLabelText('Postcode'), 'blur');
+    settle();
+    expect(screen.getByText('Please enter a valid postcode.')).toBeTruthy();
+    expect(screen.queryByText('Where your card is sent')).toBeNull();
+  });
+
   it('a country the table lacks as an empty country', () => {
     renderDetails({ user: member({ country: 'ZZ' }), optionalFields: ['country'] });
     expect(screen.getByLabelText('Country').props.value).toBe('');

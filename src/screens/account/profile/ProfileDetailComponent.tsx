@@ -11,7 +11,12 @@ import type { Tenant, TenantSetting, User, UserProfile } from '../../../services
 import { Providers } from '../../../services/identity/providers';
 import type { ProfileUpdate } from '../../../store/session/effects/accountEffects';
 import { humanizeString } from '../../../store/session/humanizeString';
-import { getDropDownOptions, getFieldsLabel, getMultiSelectOptions } from '../../../store/session/profileFieldSettings';
+import {
+  getDropDownOptions,
+  getFieldsDescription,
+  getFieldsLabel,
+  getMultiSelectOptions,
+} from '../../../store/session/profileFieldSettings';
 import { CUSTOM_ERROR_KEY, validateProfile, type ProfileErrors } from '../validateProfile';
 import { MultiSelectBox } from '../registration/MultiSelectBox';
 import { AttributeField, BirthDateField, SelectorField } from '../registration/ProfileFieldControls';
@@ -185,10 +190,13 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
     edit(field, value);
     requestValidation();
   };
-  const errorAt = (path: string) => {
-    const message = errors[path];
-    return message ? { helperText: message, helperType: 'error' as const } : {};
+  // A field's line shows its latest error, else what the tenant wrote about the field.
+  const helpLine = (error: string | undefined, name: string) => {
+    if (error) return { helperText: error, helperType: 'error' as const };
+    const description = getFieldsDescription(name, tenantSettings);
+    return description ? { helperText: description, helperType: 'info' as const } : {};
   };
+  const helpAt = (field: string) => helpLine(errors[profilePath(field)], field);
 
   const textField = (field: keyof Edits, label: string, extra: object = {}) => (
     <TextInputComponent
@@ -199,7 +207,7 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
       onEndEditing={requestValidation}
       onBlur={requestValidation}
       disabled={isLoading}
-      {...errorAt(profilePath(field))}
+      {...helpAt(field)}
       {...extra}
     />
   );
@@ -209,10 +217,10 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
     const held = displayAttributes[key];
     const multiSelect = splitOptions(getMultiSelectOptions(key, tenantSettings));
     const dropDown = splitOptions(getDropDownOptions(key, tenantSettings));
-    const error = errors[attributePath(key)];
-    const errorLine = error ? (
-      <HelperText type="error" visible>
-        {error}
+    const help = helpLine(errors[attributePath(key)], key);
+    const footer = help.helperText ? (
+      <HelperText type={help.helperType} visible>
+        {help.helperText}
       </HelperText>
     ) : null;
     if (multiSelect.length > 0) {
@@ -234,7 +242,7 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
           held={held}
           disabled={isLoading}
           onToggle={toggle}
-          footer={errorLine}
+          footer={footer}
         />
       );
     }
@@ -248,7 +256,7 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
         onChange={(value) => setAttributeEdits((edited) => ({ ...edited, [key]: value }))}
         onValidate={requestValidation}
         validateOnEndEditing
-        footer={errorLine}
+        footer={footer}
       />
     );
   };
@@ -276,7 +284,7 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
           value={display.gender}
           disabled={isLoading}
           onChoose={(option) => choose('gender', option.key)}
-          {...errorAt(profilePath('gender'))}
+          {...helpAt('gender')}
         />
       ) : null}
       {isShown('birthdate') ? (
@@ -285,7 +293,7 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
           day={display.birthdate ?? ''}
           disabled={isLoading}
           onChoose={(day) => choose('birthdate', day)}
-          {...(birthError ? { helperText: birthError, helperType: 'error' as const } : {})}
+          {...helpLine(birthError, 'birthdate')}
         />
       ) : null}
       {ADDRESS_FIELDS.filter(([field]) => isShown(field)).map(([field, label]) =>
@@ -298,7 +306,7 @@ export function ProfileDetailComponent(props: ProfileDetailProps) {
           value={countryName(display.country)}
           disabled={isLoading}
           onChoose={(option) => choose('country', option.key)}
-          {...errorAt(profilePath('country'))}
+          {...helpAt('country')}
         />
       ) : null}
       {isShown('telephoneNumber')
