@@ -23,7 +23,8 @@ export function MenuDisplayScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={[styles.bar, { backgroundColor: barColor }]}>
+      {/* The main app bar above already keeps clear of the status bar. */}
+      <Appbar.Header style={[styles.bar, { backgroundColor: barColor }]} statusBarHeight={0}>
         <Appbar.Action icon="close" color={themeTextColor} containerColor="transparent" onPress={() => navigation.goBack()} accessibilityLabel="Close" />
         <Appbar.Content title={menu.name.toUpperCase()} titleStyle={styles.title} />
       </Appbar.Header>
