@@ -4,7 +4,6 @@ import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { RegistrationMessageBinding } from '../screens/account/registrationMessage/RegistrationMessageBinding';
 import type { ScreenTreeName } from './chooseScreenTree';
-import { placeholderTrees } from './placeholders/placeholderTrees';
 
 // A returning member starts on the drawer, so it comes with the app; the trees before and
 // around signing in are one chunk, loaded from the start so it is here when the gate chooses.
@@ -26,9 +25,8 @@ const OfferNotificationsScreen = lazyScreen(
 );
 const CardLinkScreen = lazyScreen(() => import('./signedOutTrees').then((m) => m.CardLinkScreen), opening);
 
-/** The tree the gate shows for each choice; a placeholder until the real tree is built. */
+/** The tree the gate shows for each choice. */
 export const screenTrees: Record<ScreenTreeName, ComponentType> = {
-  ...placeholderTrees,
   WelcomeNavigator,
   AuthNavigator,
   BiometricNavigator,

@@ -7,20 +7,17 @@ import { cleanUpSignedInTree, loadSignedInTree, type SignedInTree } from '../../
 type Shown = Record<string, NavigationProp<ParamListBase>>;
 const holder = globalThis as typeof globalThis & { __shownScreens?: Shown };
 
-jest.mock('./placeholders/placeholderScreen', () => ({
-  placeholderScreen: (name: string) =>
-    function StandIn() {
-      const { useNavigation } = require('@react-navigation/native') as typeof import('@react-navigation/native');
-      const { Text } = require('react-native') as typeof import('react-native');
-      const React = require('react') as typeof import('react');
-      const navigation = useNavigation<NavigationProp<ParamListBase>>();
-      (globalThis as typeof globalThis & { __shownScreens?: Shown }).__shownScreens![name] = navigation;
-      return React.createElement(Text, { accessibilityRole: 'header' }, name);
-    },
-}));
-
-// The real screens in these routes stand in the same way: the tests are about the routes.
-const mockStandIn = (name: string) => (jest.requireMock('./placeholders/placeholderScreen') as typeof import('./placeholders/placeholderScreen')).placeholderScreen(name);
+// The real screens in these routes stand in as their names: the tests are about the routes.
+function mockStandIn(name: string) {
+  return function StandIn() {
+    const { useNavigation } = require('@react-navigation/native') as typeof import('@react-navigation/native');
+    const { Text } = require('react-native') as typeof import('react-native');
+    const React = require('react') as typeof import('react');
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    (globalThis as typeof globalThis & { __shownScreens?: Shown }).__shownScreens![name] = navigation;
+    return React.createElement(Text, { accessibilityRole: 'header' }, name);
+  };
+}
 jest.mock('../screens/loyalty/wallet/WalletScreen', () => ({ WalletScreen: mockStandIn('Wallet') }));
 jest.mock('../screens/loyalty/activity/ActivityScreen', () => ({ ActivityScreen: mockStandIn('Activity') }));
 jest.mock('../screens/loyalty/redemption/RedeemActionScreen', () => ({ RedeemActionScreen: mockStandIn('Voucher details') }));
