@@ -79,7 +79,8 @@ test.describe('a receipt sent from the grid', () => {
     await button(page, 'Back').click();
     await expect(homeGrid(page)).toBeVisible();
 
-    // Two photo pages; cancelling the third pick drops them all.
+    // Two photo pages; the review sheet has no close of its own, so cancelling the third pick is
+    // the way out, and it drops them all.
     await button(page, 'UPLOAD RECEIPT').click();
     await button(page, PHOTO_ROW).click();
     await chooseFile(page, 'Take Photo', 'pending.png');
@@ -88,6 +89,14 @@ test.describe('a receipt sent from the grid', () => {
     await expect(page.getByText(/^You've scanned 2 pages,/)).toBeVisible();
     await chooseFile(page, 'SCAN NEXT PAGE');
     await expect(page.getByRole('dialog', { name: 'Add another page?' })).toHaveCount(0);
+    await expect(homeGrid(page)).toBeVisible();
+    // Nothing of those pages stays: the next receipt starts with the guidance and its first page.
+    await button(page, 'UPLOAD RECEIPT').click();
+    await button(page, PHOTO_ROW).click();
+    await expect(heading(page, 'How to Scan - Important')).toBeVisible();
+    await chooseFile(page, 'Take Photo', 'pending.png');
+    await expect(page.getByText(/^You've scanned 1 page,/)).toBeVisible();
+    await chooseFile(page, 'SCAN NEXT PAGE');
     await expect(homeGrid(page)).toBeVisible();
 
     // A PDF shows in the sheet's preview.
