@@ -136,3 +136,22 @@ export function loyaltySandboxForFile({
 }: SandboxForFileOptions & { prepare?: (app: FastifyInstance) => void } = {}): LoyaltySandbox {
   return sandboxForFile(() => startLoyaltySandbox({ prepare }), options);
 }
+
+/**
+ * `loyaltySandboxForFile` under fake timers that also lists the audience reads it answered
+ * since the last reset (paths without the query).
+ */
+export function audienceCountingSandboxForFile(): { sandbox: LoyaltySandbox; audienceRequests: string[] } {
+  const audienceRequests: string[] = [];
+  const sandbox = loyaltySandboxForFile({
+    fakeTimers: true,
+    beforeReset: () => {
+      audienceRequests.length = 0;
+    },
+    prepare: (app) =>
+      app.addHook('onRequest', async (request) => {
+        if (request.url.startsWith('/api/v1/audiences/')) audienceRequests.push(request.url.split('?')[0]);
+      }),
+  });
+  return { sandbox, audienceRequests };
+}

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { DEMO_SUB, OTHER_SUB, startLoyaltySandbox, withNodeFetch, type LoyaltySandbox } from '../../test/loyaltySandbox';
+import { audienceCountingSandboxForFile, DEMO_SUB, OTHER_SUB, withNodeFetch } from '../../test/loyaltySandbox';
 import { createSandboxStore, type SandboxStore } from '../../test/modelSandbox';
 import { audienceKeys } from '../store/models/audienceModel';
 import { ScreenLockComponent, type ScreenLockProps } from './ScreenLockComponent';
@@ -22,25 +22,8 @@ withNodeFetch();
 const LOCKED_TEXT = 'This feature is locked because you dont have the correct account privilages.';
 
 describe('ScreenLockComponent', () => {
-  let sandbox: LoyaltySandbox;
-  // Audience checks that reached the sandbox since the last reset.
-  const audienceRequests: string[] = [];
-  beforeAll(async () => {
-    sandbox = await startLoyaltySandbox({
-      prepare: (app) =>
-        app.addHook('onRequest', async (request) => {
-          if (request.url.startsWith('/api/v1/audiences/')) audienceRequests.push(request.url.split('?')[0]);
-        }),
-    });
-  });
-  afterAll(() => sandbox.close());
-  afterEach(() => jest.useRealTimers());
-  beforeEach(async () => {
-    // The store's write throttle runs on these timers; real ones would outlive the test.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await sandbox.reset();
-    audienceRequests.length = 0;
-  });
+  // Audience reads answered since the last reset; fake timers carry the store's write throttle.
+  const { sandbox, audienceRequests } = audienceCountingSandboxForFile();
 
   async function signedIn(sub: string) {
     const { store, RewardsApi } = await createSandboxStore(sandbox, { member: sub });

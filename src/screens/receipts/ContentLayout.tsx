@@ -13,9 +13,12 @@ export interface ContentAction {
   onPress: () => void;
 }
 
-/** The shape every claim content shares: a glyph, a title, paragraphs, full-width actions. */
+/**
+ * The shape every claim content and page review shares: a glyph (reviews have none), a title,
+ * paragraphs, full-width actions.
+ */
 export function ContentLayout({ glyph, glyphSize = 60, title, children, actions }: {
-  glyph: Glyph;
+  glyph?: Glyph;
   glyphSize?: number;
   title: string;
   children?: ReactNode;
@@ -23,9 +26,11 @@ export function ContentLayout({ glyph, glyphSize = 60, title, children, actions 
 }) {
   return (
     <View role="dialog" aria-label={title} style={styles.content}>
-      <View style={styles.centre} importantForAccessibility="no-hide-descendants">
-        <FontAwesome name={glyph} size={glyphSize} color={accentColor} />
-      </View>
+      {glyph ? (
+        <View style={styles.centre} importantForAccessibility="no-hide-descendants">
+          <FontAwesome name={glyph} size={glyphSize} color={accentColor} />
+        </View>
+      ) : null}
       <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
         {title}
       </Text>

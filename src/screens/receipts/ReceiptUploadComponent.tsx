@@ -3,7 +3,6 @@ import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'reac
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { TextButton } from '../../components/TextButton';
 import { features, getConfig } from '../../config';
 import { i18n } from '../../i18n/i18n';
 import { cloudStorage, UploadCancelledError, type UploadTask } from '../../platform/cloudStorage';
@@ -16,6 +15,7 @@ import { GeoUtility, type GeoPosition } from '../../services/utilities/GeoUtilit
 import type { AuthCredentials } from '../../store/models/sessionModel';
 import { scale } from '../../theme';
 import { chooseReceiptView } from './chooseReceiptView';
+import { ContentLayout, type ContentAction } from './ContentLayout';
 import { MissingInformationContent } from './MissingInformationContent';
 import { ReceiptPagePath } from './receiptPagePath';
 import { receiptUploadReducer, type ProcessingMessage, type ReceiptFile } from './receiptUploadReducer';
@@ -64,26 +64,13 @@ function decodedUri(uri: string): string {
   }
 }
 
-interface ReviewAction {
-  label: string;
-  onPress: () => void;
-}
-
 /** The review of the captured pages before they upload. */
-function ReviewSheet({ title, actions, children }: { title: string; actions: ReviewAction[]; children: ReactNode }) {
+function ReviewSheet({ title, actions, children }: { title: string; actions: ContentAction[]; children: ReactNode }) {
   return (
     <SheetComponent>
-      <View role="dialog" aria-label={title} style={styles.review}>
-        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+      <ContentLayout title={title} actions={actions}>
         {children}
-        {actions.map(({ label, onPress }) => (
-          <TextButton key={label} block onPress={onPress}>
-            {label}
-          </TextButton>
-        ))}
-      </View>
+      </ContentLayout>
     </SheetComponent>
   );
 }
@@ -324,8 +311,6 @@ export function ReceiptUploadComponent({
 }
 
 const styles = StyleSheet.create({
-  review: { paddingHorizontal: 20, paddingVertical: 12 },
-  title: { textAlign: 'center', marginBottom: 8 },
   text: { textAlign: 'center', marginVertical: 6, fontSize: scale(13) },
   preview: { width: '100%', marginVertical: 8 },
 });

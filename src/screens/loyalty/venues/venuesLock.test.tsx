@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_SUB, OTHER_SUB, startLoyaltySandbox, withNodeFetch, type LoyaltySandbox } from '../../../../test/loyaltySandbox';
+import { audienceCountingSandboxForFile, DEMO_SUB, OTHER_SUB, withNodeFetch } from '../../../../test/loyaltySandbox';
 import { createSandboxStore, type SandboxStore } from '../../../../test/modelSandbox';
 import { renderInStack } from '../../../../test/renderScreen';
 import { audienceKeys } from '../../../store/models/audienceModel';
@@ -30,24 +30,8 @@ function Venues() {
 }
 
 describe('VenuesScreen behind the venue lock', () => {
-  let sandbox: LoyaltySandbox;
-  // Audience reads the sandbox's audience route answered since the last reset.
-  const audienceRequests: string[] = [];
-  beforeAll(async () => {
-    sandbox = await startLoyaltySandbox({
-      prepare: (app) =>
-        app.addHook('onRequest', async (request) => {
-          if (request.url.startsWith('/api/v1/audiences/')) audienceRequests.push(request.url.split('?')[0]);
-        }),
-    });
-  });
-  afterAll(() => sandbox.close());
-  afterEach(() => jest.useRealTimers());
-  beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await sandbox.reset();
-    audienceRequests.length = 0;
-  });
+  // Audience reads answered since the last reset; fake timers carry the store's write throttle.
+  const { sandbox, audienceRequests } = audienceCountingSandboxForFile();
 
   async function signedIn(sub: string, venueAudience: string | null, failingAudiences: boolean) {
     const { store, RewardsApi } = await createSandboxStore(sandbox, { member: sub });
