@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
+import { pauseClock } from './support/clock';
 import { expect, test, type Sandbox } from './support/fixtures';
 import { button, tab } from './support/mainTree';
 import { SECOND_MEMBER, seedSignedInDemoMember } from './support/members';
@@ -101,6 +102,7 @@ test.describe('sort and search', () => {
     await expect(field).toBeVisible();
     const searches = requestsTo(page, REWARDS);
     await page.clock.install();
+    await pauseClock(page);
     await field.pressSequentially('tir');
     await page.clock.runFor(999);
     expect(searches).toEqual([]);

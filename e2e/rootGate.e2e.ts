@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pauseClock } from './support/clock';
 import { baseUrl, expect, test } from './support/fixtures';
 import { expectMain, homeGrid, tab } from './support/mainTree';
 import { seedSignedInDemoMember } from './support/members';
@@ -97,6 +98,7 @@ test.describe('the root gate at a cold start', () => {
     await expect(banner).toBeVisible();
     // The gate goes on once the request has failed.
     await expect(heading(page, WELCOME)).toBeVisible();
+    await pauseClock(page);
 
     await page.clock.runFor(4000);
     await expect(banner).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { pauseClock } from './support/clock';
 import { expect, test, type Sandbox } from './support/fixtures';
 import { button, tab } from './support/mainTree';
 import { seedSignedInDemoMember } from './support/members';
@@ -236,7 +237,7 @@ test.describe('venues', () => {
     await openLocations(page);
     await button(page, 'Cancel').click();
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page, 1000);
     await page.clock.runFor(1000);
     await button(page, 'Orv Kitchen To Go Leeds').click();
     await expect(shownMap(page).getByTestId('map-marker')).toBeVisible();

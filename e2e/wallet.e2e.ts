@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 
 import { generateCode } from '../src/screens/loyalty/redemption/generateCode';
+import { pauseClock } from './support/clock';
 import { expect, test, type Sandbox } from './support/fixtures';
 import { button, expectMain, tab } from './support/mainTree';
 import { SECOND_MEMBER, seedSignedInDemoMember } from './support/members';
@@ -131,7 +132,7 @@ test.describe('redeeming a voucher from the wallet', () => {
     await expect(clockText(page)).toHaveText(/^\d\d \w{3} \d{4} \d\d:\d\d$/);
 
     // From here the phone's time moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await pauseClock(page, 500);
     const end = Date.parse(redeemedAt as string) + WINDOW_MS;
     for (let tick = 0; tick < 3; tick += 1) {
       await page.clock.runFor(1000);
@@ -173,7 +174,7 @@ test.describe('redeeming a voucher from the wallet', () => {
     const code = generateCode({ name: "Free Kids' Meal" }, await page.evaluate(() => new Date(Date.now())));
     await expect(page.getByTestId('voucher-code')).toHaveText(code);
     expect(code).toMatch(/^[A-Z]{4}$/);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await pauseClock(page, 500);
     await page.clock.fastForward(90_000);
     expect(generateCode({ name: "Free Kids' Meal" }, await page.evaluate(() => new Date(Date.now())))).not.toBe(code);
     await page.clock.runFor(1000);
