@@ -57,6 +57,13 @@ describe.each(buttons)('%s', (_name, Button) => {
     expect(label()).toMatchObject({ fontFamily: defaultMediumFont, fontWeight: 'normal', fontSize: 30, color: '#123456' });
   });
 
+  it("takes a caller's theme, keeping its label font", () => {
+    renderButton(Button, { theme: { roundness: 9, fonts: { medium: { fontFamily: 'Comic', fontWeight: 'bold' } } } });
+
+    expect(outerStyle()).toMatchObject({ borderRadius: 9 });
+    expect(label()).toMatchObject({ fontFamily: defaultMediumFont, fontWeight: 'normal' });
+  });
+
   it.each([
     [undefined, 'uppercase'],
     [false, undefined],
