@@ -214,6 +214,21 @@ describe('venues model', () => {
     });
   });
 
+  it.each([
+    ['a venue\'s rewards', (store: Awaited<ReturnType<typeof build>>) => store.dispatch.venues.fetchRewards('ven-noodle-soho')],
+    ['the nearby rewards', (store: Awaited<ReturnType<typeof build>>) => store.dispatch.venues.fetchNearbyRewards()],
+  ])('drops %s when the answer lands after the member signed out', async (_case, fetch) => {
+    const store = await build();
+    const held = holdRequests((url) => VENUE_REWARDS.test(url));
+    const late = fetch(store);
+    await jest.advanceTimersByTimeAsync(0);
+    await settle();
+    store.dispatch({ type: 'session/logOut' });
+    held.release();
+    await late;
+    expect(store.getState().venues).toMatchObject({ rewards: [], rewardsVenueId: null, nearbyRewards: [] });
+  });
+
   it('keeps everything when the member signs out', async () => {
     const store = await build();
     await store.dispatch.venues.fetchNearbyRewards();

@@ -11,6 +11,7 @@ import {
 } from '../../services/api/records';
 import { GeoUtility } from '../../services/utilities/GeoUtility';
 import { withFailureRule } from '../effects/failureRule';
+import { isStillHeld } from '../effects/heldCredentials';
 import { createLatestRequest } from '../effects/latestRequest';
 import { uniqueById } from '../effects/uniqueById';
 import { requireCredentials } from '../session/sessionEffectRules';
@@ -105,7 +106,8 @@ export const venues = createModel<RootModel>()({
         await withFailureRule(dispatch, 'venues', async () => {
           const credentials = requireCredentials(rootState.session);
           const rewards = await RewardsApi.fetchVenueRewards(venueId, credentials);
-          if (isLatest()) dispatch.venues.setVenueRewards({ venueId, rewards });
+          // A member's answer that lands after the sign-out must not show in the next session.
+          if (isLatest() && isStillHeld(dispatch, credentials)) dispatch.venues.setVenueRewards({ venueId, rewards });
         });
       },
 
@@ -124,9 +126,9 @@ export const venues = createModel<RootModel>()({
           });
           try {
             const answers = await Promise.all(near.map((venue) => RewardsApi.fetchVenueRewards(venue.id, credentials)));
-            if (isLatest()) dispatch.venues.setNearbyRewards(uniqueById(answers.flat()));
+            if (isLatest() && isStillHeld(dispatch, credentials)) dispatch.venues.setNearbyRewards(uniqueById(answers.flat()));
           } catch (failure) {
-            if (isLatest()) dispatch.venues.setNearbyRewards([]);
+            if (isLatest() && isStillHeld(dispatch, credentials)) dispatch.venues.setNearbyRewards([]);
             throw failure;
           }
         });
