@@ -29,11 +29,13 @@ export async function uploadPage(sandbox: Pick<LoyaltySandbox, 'url'>, name: str
 
 /** Waits for the processing stand-in (told to take no time per step) to finish the submission. */
 export async function processedSubmission(sandbox: Pick<LoyaltySandbox, 'url'>, id: string) {
-  await nodeFetch(`${sandbox.url}/__sandbox/receipts/processing`, {
+  const control = await nodeFetch(`${sandbox.url}/__sandbox/receipts/processing`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ stepMs: 0 }),
   });
+  // A control request the sandbox refused would leave the steps at their usual pace unnoticed.
+  if (!control.ok) throw new Error(`the sandbox refused the processing pace: ${control.status} ${await control.text()}`);
   for (let attempt = 0; attempt < 100; attempt++) {
     const snapshot = (await (await nodeFetch(`${sandbox.url}/documents/submissions/${id}`)).json()) as {
       data: Record<string, unknown> | null;
