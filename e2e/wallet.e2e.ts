@@ -287,6 +287,9 @@ test.describe('the headers', () => {
     for (const where of ['Home', 'Wallet']) {
       await tab(page, where).click();
       await expect(page.getByTestId('header-widget-row').first()).toBeAttached();
+      // The code widget is not the summary's to take away.
+      const row = page.getByTestId('header-widget-row').locator('visible=true');
+      await expect(row.getByRole('button', { name: 'Redeem Code', exact: true })).toBeVisible();
       await expect(page.getByLabel(/^(POINTS|TIER) /).locator('visible=true')).toHaveCount(0);
       await expect(page.getByText('Log out').locator('visible=true')).toHaveCount(0);
     }
