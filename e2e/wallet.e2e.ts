@@ -250,7 +250,9 @@ test.describe('the recent activity', () => {
     await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 4000);
     await expect(cards(page)).toHaveCount(17);
-    expect(pagesAsked(requests).slice(-2)).toEqual(['10', '10']);
+    // The failed page, then the same page again; the list may go on to the next one by itself
+    // when its end is still in view.
+    expect(pagesAsked(requests).filter((skip) => skip === '10')).toEqual(['10', '10']);
 
     await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 8000);
