@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { bottomTabLabels, button, drawerEntries, expectDrawerClosed, expectDrawerOpen, expectMain, homeGrid, tab } from './support/mainTree';
-import { seedSignedInDemoMember } from './support/members';
+import { DEMO_MEMBER, seedSignedInDemoMember } from './support/members';
+import { signInByEmail } from './support/signIn';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -18,16 +19,16 @@ const DEFAULT_DRAWER = [
   'CALL US',
 ];
 
+test('a member who signs in on the screens lands on Main: bell, menu and the four tabs, on the home grid', async ({ page, sandbox }) => {
+  await signInByEmail(page, sandbox.url, DEMO_MEMBER);
+  await expectMain(page);
+  expect(await bottomTabLabels(page)).toEqual(['Home', 'Wallet', 'Profile', 'Locations']);
+  await expect(homeGrid(page)).toBeVisible();
+});
+
 test.describe('the demo build', () => {
   test.beforeEach(async ({ page, sandbox }) => {
     await seedSignedInDemoMember(page, sandbox.url);
-  });
-
-  test('a signed-in member lands on Main: bell, menu and the four tabs, on the home grid', async ({ openApp, page }) => {
-    await openApp();
-    await expectMain(page);
-    expect(await bottomTabLabels(page)).toEqual(['Home', 'Wallet', 'Profile', 'Locations']);
-    await expect(homeGrid(page)).toBeVisible();
   });
 
   test('the menu opens the drawer from the right with Home, the default entries and the logo; a page goes back Home and reopens the drawer', async ({
