@@ -46,8 +46,11 @@ async function openDrawer(page: Page) {
   await drawerSettled(page, true);
 }
 
+// The venue list asks once, when it is first created, before it reads the position.
+const LOCATION_DIALOG = 'Enable Location Services';
+
 /** One round: every drawer entry (and back Home), then every bottom tab. */
-async function round(page: Page, entries: number[], home: number, tabs: string[]) {
+async function round(page: Page, entries: number[], home: number, tabs: string[], first = false) {
   for (const entry of entries) {
     await openDrawer(page);
     await panelButton(page, entry).click();
@@ -59,6 +62,12 @@ async function round(page: Page, entries: number[], home: number, tabs: string[]
   for (const tab of tabs) {
     await page.getByRole('tab', { name: new RegExp(`${tab}$`) }).click();
     await until(`the ${tab} tab`, async () => (await page.getByRole('tab', { name: new RegExp(`${tab}$`), selected: true }).count()) > 0);
+    if (first && tab === 'Locations') {
+      const dialog = page.getByRole('heading', { name: LOCATION_DIALOG, exact: true });
+      await dialog.waitFor({ timeout: STEP_TIMEOUT_MS });
+      await button(page, 'Cancel').click();
+      await dialog.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
+    }
   }
 }
 
@@ -99,7 +108,7 @@ export async function runNavigationSoak({ root }: Pick<BenchContext, 'root'>, ro
 
     const cdp = await context.newCDPSession(page);
     const started = Date.now();
-    await round(page, entries, home, tabsRound);
+    await round(page, entries, home, tabsRound, true);
     const afterFirst = await heapAfterGc(cdp);
     for (let done = 1; done < rounds; done += 1) await round(page, entries, home, tabsRound);
     const afterLast = await heapAfterGc(cdp);
