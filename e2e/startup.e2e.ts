@@ -1,12 +1,32 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { expectMain, homeGrid } from './support/mainTree';
+import { seedSignedInDemoMember } from './support/members';
 import { readRecord, seedRecord } from './support/storage';
 
 test('the app opens on a phone-sized screen without errors', async ({ openApp, pageErrors }) => {
   const page = await openApp();
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   expect(pageErrors).toEqual([]);
+});
+
+test('the scripts a signed-in start loads hold neither the Firebase SDK nor the QR decoder', async ({ openApp, page, sandbox }) => {
+  const scripts: { url: string; body: Promise<string> }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push({ url: response.url(), body: response.text() });
+  });
+  await seedSignedInDemoMember(page, sandbox.url);
+  await openApp();
+  await expectMain(page);
+  await expect(homeGrid(page)).toBeVisible();
+
+  const bodies = await Promise.all(scripts.map((script) => script.body));
+  expect(scripts.length).toBeGreaterThan(0);
+  // Texts only the SDK's core and the decoder's polyfill carry.
+  for (const marker of ['FirebaseError', 'zxing-wasm@']) {
+    expect(scripts.filter((_, index) => bodies[index].includes(marker)).map((script) => script.url), marker).toEqual([]);
+  }
 });
 
 declare global {

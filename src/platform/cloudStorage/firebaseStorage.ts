@@ -25,7 +25,7 @@ function emulatorAddress(url: string): { host: string; port: number } {
 /** Cloud storage over the Firebase SDK, loaded at the first upload. */
 export function createFirebaseStorage(options: FirebaseStorageOptions = {}): CloudStorage {
   let storage: Promise<{ sdk: StorageSdk; instance: FirebaseStorage }> | undefined;
-  const loadSdk = options.loadSdk ?? (() => import('firebase/storage'));
+  const loadSdk = options.loadSdk ?? (() => import('../firebase/sdk'));
   const load = () => {
     storage ??= Promise.all([loadSdk(), (options.app ?? firebaseApp)()]).then(([sdk, app]) => {
       const instance = sdk.getStorage(app);

@@ -12,7 +12,7 @@ export interface FirestoreDocumentStoreOptions {
 }
 
 const loadFirestore = async (): Promise<{ sdk: FirestoreSdk; db: Firestore }> => {
-  const [sdk, app] = await Promise.all([import('firebase/firestore'), firebaseApp()]);
+  const [sdk, app] = await Promise.all([import('../firebase/sdk'), firebaseApp()]);
   return { sdk, db: sdk.getFirestore(app) };
 };
 

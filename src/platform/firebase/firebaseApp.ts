@@ -6,10 +6,10 @@ let app: Promise<FirebaseApp> | undefined;
 
 /**
  * The build's one Firebase app, made on first use. The SDK is loaded by `import()` so that
- * the web build keeps it out of the start-up bundle until a receipt is sent.
+ * the web build keeps it out of the start-up scripts until a receipt is sent.
  */
 export function firebaseApp(): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ getApps, initializeApp }) =>
+  app ??= import('./sdk').then(({ getApps, initializeApp }) =>
     getApps()[0] ??
     initializeApp({
       apiKey: getConfig('FIREBASE_API_KEY'),

@@ -5,13 +5,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { accentColor } from '../../theme';
 import { isAndroid } from '../os';
 import type { QrScannerProps } from './types';
-import { pointZXingAtLocalWasm } from './zxingWasm';
 
 const SCANNER_SETTINGS = { barcodeTypes: ['qr' as const] };
 
 /** The camera reading QR codes, with the caller's areas above and below it. */
 export default function QrScannerView({ onRead, topContent, bottomContent, notAuthorizedView }: QrScannerProps) {
-  pointZXingAtLocalWasm();
   // The camera alone: codes need no microphone.
   const [permission, requestPermission] = useCameraPermissions();
 

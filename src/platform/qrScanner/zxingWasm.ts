@@ -1,2 +1,4 @@
 /** Phones decode codes natively: nothing to set up. */
-export function pointZXingAtLocalWasm(): void {}
+export function pointZXingAtLocalWasm(): Promise<void> {
+  return Promise.resolve();
+}
