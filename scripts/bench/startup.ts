@@ -28,6 +28,8 @@ export interface PageFigures {
   runsMs: number[];
   bundleBytes: number;
   bundleGzipBytes: number;
+  /** Gzipped bytes of the scripts the page itself names, which every start loads before anything else. */
+  startScriptsGzipBytes: number;
 }
 
 export interface StartupBenchResult {
@@ -39,7 +41,7 @@ export interface StartupBenchResult {
   /** The cold start of a member signed in on an earlier run, to Main's first screen. */
   signedIn: { medianMs: number; runsMs: number[] };
   baseline: PageFigures;
-  ratio: { startup: number; signedInStartup: number; bundleGzip: number };
+  ratio: { startup: number; signedInStartup: number; bundleGzip: number; startScriptsGzip: number };
 }
 
 export function median(values: number[]): number {
@@ -101,17 +103,26 @@ export function buildBaseline(
   }
 }
 
-/** Raw and gzipped (level 9) bytes of the export's JavaScript bundles. */
+/**
+ * Raw and gzipped (level 9) bytes of all the export's JavaScript, the later chunks included,
+ * and the gzipped bytes of the scripts its page names (the later chunks load on demand).
+ */
 function bundleSizes(distDir: string) {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const named = new Set(
+    Array.from(fs.readFileSync(path.join(distDir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g), ([, src]) => path.basename(src)),
+  );
   let bundleBytes = 0;
   let bundleGzipBytes = 0;
+  let startScriptsGzipBytes = 0;
   for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const code = fs.readFileSync(path.join(dir, name));
+    const gzipped = gzipSync(code, { level: 9 }).length;
     bundleBytes += code.length;
-    bundleGzipBytes += gzipSync(code, { level: 9 }).length;
+    bundleGzipBytes += gzipped;
+    if (named.has(name)) startScriptsGzipBytes += gzipped;
   }
-  return { bundleBytes, bundleGzipBytes };
+  return { bundleBytes, bundleGzipBytes, startScriptsGzipBytes };
 }
 
 /** Milliseconds from navigation to the mark, in a fresh browser context (nothing cached or stored). */
@@ -204,6 +215,7 @@ export async function runStartupBench({ root }: Pick<BenchContext, 'root'>, runs
         startup: round(appFigures.medianMs / baselineFigures.medianMs, 2),
         signedInStartup: round(signedIn.medianMs / baselineFigures.medianMs, 2),
         bundleGzip: round(appFigures.bundleGzipBytes / baselineFigures.bundleGzipBytes, 2),
+        startScriptsGzip: round(appFigures.startScriptsGzipBytes / baselineFigures.startScriptsGzipBytes, 2),
       },
     };
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -217,7 +229,8 @@ export async function runStartupBench({ root }: Pick<BenchContext, 'root'>, runs
     );
     console.log(
       `web bundle gzipped: app ${kb(appFigures.bundleGzipBytes)}, baseline ${kb(baselineFigures.bundleGzipBytes)}, ` +
-        `ratio ${result.ratio.bundleGzip}`,
+        `ratio ${result.ratio.bundleGzip}; of it loaded at every start: app ${kb(appFigures.startScriptsGzipBytes)}, ` +
+        `baseline ${kb(baselineFigures.startScriptsGzipBytes)}, ratio ${result.ratio.startScriptsGzip}`,
     );
     return result;
   } finally {
@@ -248,6 +261,9 @@ export const startupBenchmark: Benchmark = {
       appBundleGzipBytes: app.bundleGzipBytes,
       baselineBundleGzipBytes: baseline.bundleGzipBytes,
       bundleGzipRatio: ratio.bundleGzip,
+      appStartScriptsGzipBytes: app.startScriptsGzipBytes,
+      baselineStartScriptsGzipBytes: baseline.startScriptsGzipBytes,
+      startScriptsGzipRatio: ratio.startScriptsGzip,
       appBundleBytes: app.bundleBytes,
       baselineBundleBytes: baseline.bundleBytes,
       appRunsMs: app.runsMs.join(', '),
