@@ -26,9 +26,29 @@ test('a member who signs in on the screens lands on Main: bell, menu and the fou
   await expect(homeGrid(page)).toBeVisible();
 });
 
+/** How far the page reaches past the screen, across and down; 0 and 0 when it fits. */
+const overflow = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.documentElement;
+    return [root.scrollWidth - root.clientWidth, root.scrollHeight - root.clientHeight];
+  });
+
 test.describe('the demo build', () => {
   test.beforeEach(async ({ page, sandbox }) => {
     await seedSignedInDemoMember(page, sandbox.url);
+  });
+
+  test('the page never reaches past the screen, with the drawer closed or open, so nothing can shift the app sideways', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp();
+    await expectMain(page);
+    expect(await overflow(page)).toEqual([0, 0]);
+    await button(page, 'Menu').click();
+    await expectDrawerOpen(page);
+    expect(await overflow(page)).toEqual([0, 0]);
+    expect(await page.evaluate(() => [document.documentElement.scrollLeft, document.documentElement.scrollTop])).toEqual([0, 0]);
   });
 
   test('the menu opens the drawer from the right with Home, the default entries and the logo; a page goes back Home and reopens the drawer', async ({

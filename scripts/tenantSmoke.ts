@@ -1,7 +1,8 @@
 // `npm run test:tenants`: one web build per row of scripts/tenantMatrix.ts, N at a time
 // (TENANT_SMOKE_CONCURRENCY, default 4), each served by a sandbox of its own on a port chosen
-// before its build. Per row the demo member, already signed in, must reach Main, the menu must
-// open the drawer with exactly the row's labels in order, and the page must log no error.
+// before its build. Per row the demo member, already signed in, must reach Main on a page no
+// larger than the screen, the menu must open the drawer with exactly the row's labels in order,
+// and the page must log no error.
 // Prints build and check times per row, writes test-results/tenant-smoke.json, keeps a
 // screenshot of every failed row, and ends with "N passed, N failed".
 import fs from 'node:fs';
@@ -72,6 +73,12 @@ async function checkRow(browser: Browser, row: TenantRow, url: string, keys: San
     for (const name of ['Notifications', 'Menu']) {
       await page.getByRole('button', { name, exact: true }).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
     }
+    // A page wider or taller than the screen lets anything that scrolls into view shift the app.
+    const overflow = await page.evaluate(() => {
+      const root = document.documentElement;
+      return [root.scrollWidth - root.clientWidth, root.scrollHeight - root.clientHeight];
+    });
+    if (overflow.some((pixels) => pixels > 0)) problems.push(`the page reaches ${overflow[0]} px past the screen's side and ${overflow[1]} px past its foot`);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     const labels = await drawerLabels(page);
     if (JSON.stringify(labels) !== JSON.stringify(row.drawer)) {

@@ -348,7 +348,7 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
     }
 
     return (
-      <ImageBackground source={assets.background} style={styles.frame} resizeMode="cover">
+      <ImageBackground source={assets.background} style={styles.frame} imageStyle={styles.background} resizeMode="cover">
         <StatusBar backgroundColor={statusBar.backgroundColor} barStyle={statusBar.barStyle} />
         {/* The modal and the screens' own layers are drawn in this host, so the banner after it
             stays in front of them all. */}
@@ -381,5 +381,8 @@ export class RootComponent extends Component<RootComponentProps, RootComponentSt
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // The browser's image otherwise takes the picture's own size (750 × 1334 for most tenants),
+  // widening the page beyond the screen: anything that scrolls into view then shifts the app.
+  background: { width: '100%', height: '100%' },
   spinner: { position: 'absolute', top: SPINNER_TOP, left: 0, right: 0, alignItems: 'center' },
 });
