@@ -9,12 +9,21 @@ export async function createTestStore(
     record?: unknown;
     kv?: ReturnType<typeof createMemoryStorage>;
     secure?: ReturnType<typeof createFakeSecureStorage>;
+    /** Milliseconds between writes of changed slices; the app's own throttle for tests of it. */
+    throttle?: number;
   } = {},
 ) {
   const kv = options.kv ?? createMemoryStorage();
   const secure = options.secure ?? createFakeSecureStorage();
   if (options.record !== undefined) kv.items.set(PERSIST_STORAGE_KEY, encodeRecord(options.record));
-  const { store, persistor } = createAppStore({ storage: kv.storage, secureStorage: secure.storage, timeout: 0 });
+  // Under real timers the write loop's 300 ms ticks outlive the test that left slices to write
+  // and keep its worker from exiting; without a throttle the loop ends within the test.
+  const { store, persistor } = createAppStore({
+    storage: kv.storage,
+    secureStorage: secure.storage,
+    timeout: 0,
+    throttle: options.throttle ?? 0,
+  });
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const unsubscribe = persistor.subscribe(() => {

@@ -25,10 +25,12 @@ export interface StoreDependencies {
   secureStorage: SecureStorage;
   /** Milliseconds to wait for the record before starting empty; 0 waits for ever. */
   timeout?: number;
+  /** Milliseconds between writes of changed slices; the app keeps the default. */
+  throttle?: number;
 }
 
-export function createAppStore({ storage, secureStorage, timeout }: StoreDependencies) {
-  const persistConfig = createPersistConfig<RootState>(createTokenVaultStorage(storage, secureStorage, PERSISTED_SLICES), { timeout });
+export function createAppStore({ storage, secureStorage, timeout, throttle }: StoreDependencies) {
+  const persistConfig = createPersistConfig<RootState>(createTokenVaultStorage(storage, secureStorage, PERSISTED_SLICES), { timeout, throttle });
   const store = init<RootModel, ExtraModels>({
     models,
     plugins: [

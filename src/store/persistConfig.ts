@@ -58,7 +58,7 @@ export const listsTransform = createTransform<unknown, unknown>(
 
 export function createPersistConfig<S>(
   storage: Storage,
-  options: { timeout?: number } = {},
+  options: { timeout?: number; throttle?: number } = {},
 ): PersistConfig<S> {
   const migrate = createMigrate(migrations, { debug: false });
   return {
@@ -67,7 +67,7 @@ export function createPersistConfig<S>(
     storage,
     version: PERSIST_VERSION,
     whitelist: PERSISTED_SLICES,
-    throttle: PERSIST_THROTTLE_MS,
+    throttle: options.throttle ?? PERSIST_THROTTLE_MS,
     // Outbound transforms run last to first: the lists are repaired before anything reads them.
     transforms: [sessionTransform, listsTransform],
     stateReconciler: autoMergeLevel2,

@@ -1,5 +1,6 @@
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { createTestStore, storedRecord } from '../../test/store';
+import { PERSIST_THROTTLE_MS } from './persistConfig';
 import { TOKENS_KEY } from './tokenVaultStorage';
 
 const auth = {
@@ -22,7 +23,7 @@ describe('persisted record', () => {
   afterEach(() => jest.useRealTimers());
 
   it('writes two changes made within 300 ms once, holding both', async () => {
-    const { store, kv } = await createTestStore();
+    const { store, kv } = await createTestStore({ throttle: PERSIST_THROTTLE_MS });
     await settle();
     const before = kv.control.writes;
 
