@@ -138,13 +138,12 @@ export function loyaltySandboxForFile({
 }
 
 /**
- * `loyaltySandboxForFile` under fake timers that also lists the audience reads it answered
- * since the last reset (paths without the query).
+ * `loyaltySandboxForFile` that also lists the audience reads it answered since the last reset
+ * (paths without the query).
  */
 export function audienceCountingSandboxForFile(): { sandbox: LoyaltySandbox; audienceRequests: string[] } {
   const audienceRequests: string[] = [];
   const sandbox = loyaltySandboxForFile({
-    fakeTimers: true,
     beforeReset: () => {
       audienceRequests.length = 0;
     },

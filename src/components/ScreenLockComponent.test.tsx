@@ -22,7 +22,7 @@ withNodeFetch();
 const LOCKED_TEXT = 'This feature is locked because you dont have the correct account privilages.';
 
 describe('ScreenLockComponent', () => {
-  // Audience reads answered since the last reset; fake timers carry the store's write throttle.
+  // Audience reads answered since the last reset.
   const { sandbox, audienceRequests } = audienceCountingSandboxForFile();
 
   async function signedIn(sub: string) {

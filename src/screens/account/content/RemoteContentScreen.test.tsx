@@ -42,8 +42,6 @@ describe('content pages', () => {
   });
   afterAll(() => sandbox.close());
   beforeEach(async () => {
-    // The store's write throttle runs on these timers; real ones would outlive the test.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await sandbox.reset();
     mockLinks.reset();
     mockOs.kind = 'ios';
@@ -54,7 +52,6 @@ describe('content pages', () => {
       return { remove: () => (backHandlers = backHandlers.filter((held) => held !== handler)) };
     });
   });
-  afterEach(() => jest.useRealTimers());
 
   /** The hardware back, as the system delivers it: newest listener first. Answers whether one took it. */
   const pressHardwareBack = () => {

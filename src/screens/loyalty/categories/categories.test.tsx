@@ -80,12 +80,7 @@ describe('RewardCategoryListComponent', () => {
 });
 
 describe('RewardCategoryScreen', () => {
-  // The store's write throttle runs on these timers; real ones would outlive the test.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const Stack = createStackNavigator();
   const navigation = createNavigationContainerRef<{ Categories: undefined; Elsewhere: undefined }>();
@@ -122,11 +117,7 @@ describe('RewardCategoryScreen', () => {
 });
 
 describe('RewardSubCategoryScreen', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const Stack = createStackNavigator();
 

@@ -30,7 +30,7 @@ function Venues() {
 }
 
 describe('VenuesScreen behind the venue lock', () => {
-  // Audience reads answered since the last reset; fake timers carry the store's write throttle.
+  // Audience reads answered since the last reset.
   const { sandbox, audienceRequests } = audienceCountingSandboxForFile();
 
   async function signedIn(sub: string, venueAudience: string | null, failingAudiences: boolean) {
